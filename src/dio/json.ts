@@ -1,0 +1,76 @@
+import { parse, stringify } from 'lossless-json';
+
+/**
+ * A decoded JSON value. Integers (written without a point or an exponent) are `bigint`, every other
+ * number is a `number` (a double), so that 3 and 3.0 stay apart and 64-bit ids keep every digit.
+ */
+export type JsonValue = null | boolean | string | bigint | number | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+const INTEGER_LITERAL = /^-?\d+$/;
+
+function parseNumber(text: string): bigint | number {
+  if (INTEGER_LITERAL.test(text)) {
+    const big = BigInt(text);
+    // An integer literal too wide for 64 bits is read as a double, as the back end's other clients do.
+    if (big >= INT64_MIN && big <= INT64_MAX) return big;
+  }
+  return Number(text);
+}
+
+/** Decodes a JSON text; throws a SyntaxError on anything that is not one JSON value. */
+export function decodeJson(text: string): JsonValue {
+  return parse(text, null, {
+    parseNumber,
+    // A repeated key keeps its first place and takes the last value.
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+/** Writes a JSON value compactly; `bigint` values are written as integers with every digit. */
+export function encodeJson(value: unknown): string {
+  const text = stringify(value);
+  if (text === undefined) throw new TypeError('value cannot be written as JSON');
+  return text;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The shortest text of a double that reads back as the same double, always with a point or an exponent. */
+export function doubleToText(value: number): string {
+  if (Number.isNaN(value)) return 'NaN';
+  if (value === Infinity) return 'Infinity';
+  if (value === -Infinity) return '-Infinity';
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+/**
+ * The text form of a decoded value: texts unchanged, null as "null", integers in decimal, doubles as
+ * {@link doubleToText}, arrays as "[a, b]" and objects as "{k: v}" in the order the members were sent.
+ * `undefined` (a missing value) reads as "null" too.
+ */
+export function textForm(value: JsonValue | undefined): string {
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'bigint':
+      return value.toString();
+    case 'number':
+      return doubleToText(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+  }
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  return `{${Object.entries(value)
+    .map(([k, v]) => `${k}: ${textForm(v)}`)
+    .join(', ')}}`;
+}
