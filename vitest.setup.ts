@@ -14,3 +14,12 @@ if (typeof window !== 'undefined') {
 afterEach(() => {
   cleanup();
 });
+
+// Every component test talks to the mock back end; an unknown request is an error.
+import { server } from './src/mock/server';
+import { beforeAll, afterAll } from 'vitest';
+import { installToolkitRenderer } from './src/Utils/toolkitRenderer';
+installToolkitRenderer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());

@@ -1,0 +1,50 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useRef, useState } from 'react';
+import { NativeInteractionChannel } from './channel/NativeInteractionChannel';
+import { Navigator } from './navigator/Navigator';
+import { NavigatorState, alwaysTrue, type Route } from './navigator/navigator';
+import { navigatorKey } from './navigator/navigatorKey';
+import { buildLoginPage, buildMainPage } from './navigator/routes';
+import { _getAppUpdate } from './myAppUpdate';
+import { LoadingOverlayHost } from './Utils/DelayLoadingUtil';
+import { kvStore, StoreKeys } from './Utils/kvStore';
+import { FfmpegUtil, Utils } from './Utils/utils';
+import './app.css';
+
+
+/** The first screen: the shell when signed in, else the sign-in screen. The token is not checked here. */
+export function _goHome(): Route {
+  return kvStore.getBool(StoreKeys.loginState) ? buildMainPage() : buildLoginPage();
+}
+
+function initState() {
+  if (kvStore.getBool(StoreKeys.isShowDialogPrivacy)) Utils.getMyDeviceInfo();
+  NativeInteractionChannel.initChannels();
+  console.log('-----------------main-initState');
+  // The platform test for Android.
+  if (alwaysTrue()) void _getAppUpdate();
+  void FfmpegUtil.init();
+}
+
+/** The application: root navigator, overlay host, Chinese locale and the first screen. */
+export function MyApp() {
+  const [navigator] = useState(() => new NavigatorState(_goHome()));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    initState();
+  }, []);
+  console.log('-----------------main-build');
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app-root">
+        <Navigator navigatorKey={navigatorKey} state={navigator} />
+        <LoadingOverlayHost />
+      </div>
+    </ConfigProvider>
+  );
+}
+
+MyApp.navigatorKey = navigatorKey;

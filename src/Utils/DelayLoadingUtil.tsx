@@ -1,0 +1,157 @@
+/**
+ * The loading overlay shown around requests. It comes up only after a delay (one second unless told
+ * otherwise), so a quick answer never flashes it, and it never stays longer than 30 seconds unless
+ * the caller asked for no time-out. Its success and error states close themselves after 2 seconds.
+ * There is no modal mask: the screen beneath stays usable unless `dismissOnTap` was asked for.
+ */
+import { SpinLoading } from 'antd-mobile';
+import { useSyncExternalStore } from 'react';
+import './DelayLoadingUtil.css';
+
+type OverlayKind = 'loading' | 'success' | 'error';
+
+interface OverlayState {
+  visible: boolean;
+  kind: OverlayKind;
+  status: string;
+  dismissOnTap: boolean;
+}
+
+export interface ShowOptions {
+  /** Whole seconds before the overlay comes up; absent means 1, 0 the next turn of the event loop. */
+  delayShow?: number;
+  dismissOnTap?: boolean;
+  noTimeOut?: boolean;
+}
+
+export const TIME_OUT_MS = 30_000;
+export const RESULT_SHOWN_MS = 2_000;
+
+const HIDDEN: OverlayState = { visible: false, kind: 'loading', status: '', dismissOnTap: false };
+let overlay: OverlayState = HIDDEN;
+const listeners = new Set<() => void>();
+
+let delayTimer: ReturnType<typeof setTimeout> | undefined;
+let timeOutTimer: ReturnType<typeof setTimeout> | undefined;
+/** Closes a success or error state; not one of the two request timers. */
+let resultTimer: ReturnType<typeof setTimeout> | undefined;
+
+function render(next: OverlayState) {
+  if (resultTimer !== undefined) {
+    clearTimeout(resultTimer);
+    resultTimer = undefined;
+  }
+  overlay = next;
+  for (const listener of listeners) listener();
+}
+
+function showLoading(status: string, dismissOnTap: boolean) {
+  render({ visible: true, kind: 'loading', status, dismissOnTap });
+}
+
+function hide() {
+  if (overlay.visible) render(HIDDEN);
+}
+
+function clearTimers() {
+  if (delayTimer !== undefined) clearTimeout(delayTimer);
+  if (timeOutTimer !== undefined) clearTimeout(timeOutTimer);
+  delayTimer = undefined;
+  timeOutTimer = undefined;
+}
+
+function showResult(kind: OverlayKind, text: string) {
+  clearTimers();
+  render({ visible: true, kind, status: text, dismissOnTap: false });
+  resultTimer = setTimeout(() => {
+    resultTimer = undefined;
+    hide();
+  }, RESULT_SHOWN_MS);
+}
+
+export const DelayLoadingUtil = {
+  show(status: string, { delayShow, dismissOnTap = false, noTimeOut = false }: ShowOptions = {}): void {
+    if (overlay.visible) showLoading(status, dismissOnTap);
+    if (delayTimer !== undefined) return;
+    delayTimer = setTimeout(
+      () => {
+        delayTimer = undefined;
+        showLoading(status, dismissOnTap);
+      },
+      (delayShow ?? 1) * 1000,
+    );
+    if (!noTimeOut) {
+      // A stale time-out must never hide a later overlay.
+      if (timeOutTimer !== undefined) clearTimeout(timeOutTimer);
+      timeOutTimer = setTimeout(() => {
+        timeOutTimer = undefined;
+        hide();
+      }, TIME_OUT_MS);
+    }
+  },
+
+  dismiss(): void {
+    clearTimers();
+    hide();
+  },
+
+  showError(text: string): void {
+    showResult('error', text);
+  },
+
+  showSuccess(text: string): void {
+    showResult('success', text);
+  },
+
+  /** For tests: back to the state of a fresh start. */
+  _reset(): void {
+    clearTimers();
+    render(HIDDEN);
+  },
+};
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function Tick() {
+  return (
+    <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
+      <path d="M9 21 l7 7 l15 -16" fill="none" stroke="#fff" strokeWidth="3.5" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function Cross() {
+  return (
+    <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
+      <path d="M11 11 L29 29 M29 11 L11 29" fill="none" stroke="#fff" strokeWidth="3.5" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** Draws the overlay above every screen; installed once around the navigator. */
+export function LoadingOverlayHost() {
+  const state = useSyncExternalStore(subscribe, () => overlay);
+  if (!state.visible) return null;
+  const box = (
+    <div className="loading-overlay-box" role="status" aria-live="polite">
+      {state.kind === 'loading' ? (
+        <SpinLoading color="#ffffff" style={{ '--size': '36px' }} />
+      ) : state.kind === 'success' ? (
+        <Tick />
+      ) : (
+        <Cross />
+      )}
+      <div className="loading-overlay-text">{state.status}</div>
+    </div>
+  );
+  return state.dismissOnTap ? (
+    <div className="loading-overlay loading-overlay-catch" onClick={() => DelayLoadingUtil.dismiss()}>
+      {box}
+    </div>
+  ) : (
+    <div className="loading-overlay">{box}</div>
+  );
+}

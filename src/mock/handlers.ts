@@ -1,0 +1,5 @@
+/** Every mock handler of the demo back end; each area adds its list here. */
+import type { RequestHandler } from 'msw';
+import { appHandlers } from './handlers/app';
+
+export const handlers: RequestHandler[] = [...appHandlers];

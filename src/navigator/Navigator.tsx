@@ -1,0 +1,78 @@
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import type { NavigatorKey, NavigatorState, RouteEntry } from './navigator';
+import './navigator.css';
+
+const NavigatorContext = createContext<NavigatorState | undefined>(undefined);
+const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The navigator the calling screen belongs to. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a Navigator');
+  return navigator;
+}
+
+/** The route entry of the calling screen (for dialogs that close themselves). */
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+const HISTORY_MARK = 'xilan-nav';
+
+/**
+ * Keeps one browser-history entry above the app while there is something to go back to, so that the
+ * browser's back (and a host that maps its back key to web history) runs the navigator's back action.
+ */
+function useHistoryBack(navigator: NavigatorState, depth: number) {
+  useEffect(() => {
+    const onPop = () => {
+      navigator.maybePop();
+    };
+    window.addEventListener('popstate', onPop);
+    window.nativeHostBack = () => navigator.maybePop();
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      delete window.nativeHostBack;
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    const marked = (history.state as { mark?: string } | null)?.mark === HISTORY_MARK;
+    if (depth > 1 && !marked) history.pushState({ mark: HISTORY_MARK }, '');
+  }, [depth]);
+}
+
+export function Navigator({ navigatorKey, state }: { navigatorKey?: NavigatorKey; state: NavigatorState }) {
+  if (navigatorKey) navigatorKey.currentState = state;
+  const routes = useSyncExternalStore(
+    (listener) => state.subscribe(listener),
+    () => state.routes,
+  );
+  useHistoryBack(state, routes.length);
+
+  let lastOpaque = 0;
+  routes.forEach((entry, index) => {
+    if (entry.route.opaque !== false) lastOpaque = index;
+  });
+
+  return (
+    <NavigatorContext.Provider value={state}>
+      {routes.map((entry, index) => {
+        const hidden = index < lastOpaque;
+        const covered = index < routes.length - 1;
+        return (
+          <div
+            key={entry.id}
+            className={entry.route.opaque === false ? 'nav-route nav-route-overlay' : 'nav-route'}
+            data-route={entry.route.name}
+            aria-hidden={covered || undefined}
+            inert={covered || undefined}
+            style={hidden ? { visibility: 'hidden' } : undefined}
+          >
+            <RouteContext.Provider value={entry}>{entry.route.build()}</RouteContext.Provider>
+          </div>
+        );
+      })}
+    </NavigatorContext.Provider>
+  );
+}
