@@ -57,8 +57,11 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+let keyOfThisRun: Promise<CryptoKey> | undefined;
+
 export async function createTokenCipher(): Promise<TokenCipher> {
-  const key = await loadOrCreateKey().catch(generateKey);
+  keyOfThisRun ??= loadOrCreateKey().catch(generateKey);
+  const key = await keyOfThisRun;
   return {
     async encrypt(plain) {
       const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -1,0 +1,98 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, useNavigator } from './Navigator';
+import { NavigatorState, alwaysFalse, alwaysTrue, type Route } from './navigator';
+
+const page = (name: string): Route => ({ name, build: () => <div>{name}</div> });
+const names = (nav: NavigatorState) => nav.routes.map((e) => e.route.name);
+
+describe('navigator stack', () => {
+  it('resolves a push with the result the route is popped with', async () => {
+    const nav = new NavigatorState(page('A'));
+    const result = nav.push<string>(page('B'));
+    expect(names(nav)).toEqual(['A', 'B']);
+    nav.pop('success');
+    await expect(result).resolves.toBe('success');
+    expect(names(nav)).toEqual(['A']);
+  });
+
+  it('resolves with nothing when popped without a result, and never pops the last route', async () => {
+    const nav = new NavigatorState(page('A'));
+    const result = nav.push(page('B'));
+    expect(nav.maybePop()).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.maybePop()).toBe(false);
+    expect(names(nav)).toEqual(['A']);
+  });
+
+  it.each([
+    ['alwaysTrue keeps every route', alwaysTrue, ['A', 'B', 'C', 'N']],
+    ['alwaysFalse replaces the whole stack', alwaysFalse, ['N']],
+    ['a predicate stops at the first route it accepts', (e: { route: Route }) => e.route.name === 'A', ['A', 'N']],
+  ])('push and remove until: %s', async (_label, predicate, expected) => {
+    const nav = new NavigatorState(page('A'));
+    void nav.push(page('B'));
+    const removedC = nav.push(page('C'));
+    void nav.pushAndRemoveUntil(page('N'), predicate);
+    expect(names(nav)).toEqual(expected);
+    if (!expected.includes('C')) await expect(removedC).resolves.toBeUndefined();
+  });
+
+  it('lets a route take the back action instead of being popped', () => {
+    const nav = new NavigatorState(page('A'));
+    let asked = 0;
+    void nav.push({ name: 'D', opaque: false, build: () => null, onBack: () => asked++ });
+    expect(nav.maybePop()).toBe(true);
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['A', 'D']);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const nav = useNavigator();
+  return (
+    <div>
+      <button onClick={() => setCount((c) => c + 1)}>
+        {label} {count}
+      </button>
+      <button onClick={() => void nav.push({ name: 'Next', build: () => <Counter label="next" /> })}>open {label}</button>
+    </div>
+  );
+}
+
+describe('Navigator view', () => {
+  it('keeps a lower screen mounted with its state while another is on top, and hides it', async () => {
+    const user = userEvent.setup();
+    const nav = new NavigatorState({ name: 'Home', build: () => <Counter label="home" /> });
+    render(<Navigator state={nav} />);
+    await user.click(screen.getByText('home 0'));
+    await user.click(screen.getByText('open home'));
+    expect(screen.getByText('next 0')).toBeVisible();
+    expect(screen.getByText('home 1').closest('[data-route]')).toHaveStyle({ visibility: 'hidden' });
+    act(() => void nav.pop());
+    expect(screen.getByText('home 1')).toBeVisible();
+    expect(screen.queryByText('next 0')).toBeNull();
+  });
+
+  it('shows the screen beneath a dialog route', () => {
+    const nav = new NavigatorState({ name: 'Home', build: () => <Counter label="home" /> });
+    render(<Navigator state={nav} />);
+    act(() => void nav.push({ name: 'Dialog', opaque: false, build: () => <p>dialog</p> }));
+    expect(screen.getByText('home 0')).toBeVisible();
+    expect(screen.getByText('dialog')).toBeVisible();
+  });
+
+  it('runs the back action on browser history back', async () => {
+    const nav = new NavigatorState({ name: 'Home', build: () => <Counter label="home" /> });
+    render(<Navigator state={nav} />);
+    act(() => void nav.push(page('B')));
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(names(nav)).toEqual(['Home']);
+    expect(window.nativeHostBack?.()).toBe(false);
+  });
+});
