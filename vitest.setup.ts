@@ -18,8 +18,10 @@ afterEach(() => {
 // Every component test talks to the mock back end; an unknown request is an error.
 import { server } from './src/mock/server';
 import { beforeAll, afterAll } from 'vitest';
-import { installToolkitRenderer } from './src/Utils/toolkitRenderer';
-installToolkitRenderer();
+if (typeof window !== 'undefined') {
+  const { installToolkitRenderer } = await import('./src/Utils/toolkitRenderer');
+  installToolkitRenderer();
+}
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());

@@ -171,7 +171,8 @@ export const DioManager = {
     onSuccess: SuccessCallback<ResultOf<R>>,
   ): Promise<void> {
     const body = new FormData();
-    for (const [key, value] of Object.entries(form)) body.append(key, value === undefined || value === null ? '' : String(value));
+    for (const [key, value] of Object.entries(form))
+      body.append(key, value === undefined || value === null ? '' : String(value));
     const response = await send(() => dio.post(url, body), onError);
     if (response) DioManager._common(type, response, onError, onSuccess);
   },
@@ -264,7 +265,9 @@ export const DioManager = {
         if (Array.isArray(items)) {
           for (const item of items) {
             list.push(
-              item === null ? EntityFactory.generateOBJ(type, undefined) : EntityFactory._jsonToObject(type, item),
+              item === null
+                ? EntityFactory.generateOBJ(type, undefined)
+                : EntityFactory._jsonToObject(type, item),
             );
           }
         } else {
@@ -313,7 +316,10 @@ export const DioManager = {
 };
 
 /** Sends a request; a transport failure goes to the error callback and gives undefined. */
-async function send(request: () => Promise<DioResponse>, onError: ErrorCallback): Promise<DioResponse | undefined> {
+async function send(
+  request: () => Promise<DioResponse>,
+  onError: ErrorCallback,
+): Promise<DioResponse | undefined> {
   try {
     return await request();
   } catch (error) {

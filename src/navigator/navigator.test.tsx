@@ -30,7 +30,11 @@ describe('navigator stack', () => {
   it.each([
     ['alwaysTrue keeps every route', alwaysTrue, ['A', 'B', 'C', 'N']],
     ['alwaysFalse replaces the whole stack', alwaysFalse, ['N']],
-    ['a predicate stops at the first route it accepts', (e: { route: Route }) => e.route.name === 'A', ['A', 'N']],
+    [
+      'a predicate stops at the first route it accepts',
+      (e: { route: Route }) => e.route.name === 'A',
+      ['A', 'N'],
+    ],
   ])('push and remove until: %s', async (_label, predicate, expected) => {
     const nav = new NavigatorState(page('A'));
     void nav.push(page('B'));
@@ -58,7 +62,9 @@ function Counter({ label }: { label: string }) {
       <button onClick={() => setCount((c) => c + 1)}>
         {label} {count}
       </button>
-      <button onClick={() => void nav.push({ name: 'Next', build: () => <Counter label="next" /> })}>open {label}</button>
+      <button onClick={() => void nav.push({ name: 'Next', build: () => <Counter label="next" /> })}>
+        open {label}
+      </button>
     </div>
   );
 }
