@@ -79,8 +79,10 @@ describe('key-value store', () => {
     host.on(({ method, args }) => {
       const { key, value } = (args ?? {}) as { key: string; value?: string };
       if (method === 'secureStorage.get') return vault.get(key) ?? null;
-      if (method === 'secureStorage.set') return void vault.set(key, value!) ?? null;
-      if (method === 'secureStorage.remove') return void vault.delete(key) ?? null;
+      if (method === 'secureStorage.set') vault.set(key, value!);
+      else if (method === 'secureStorage.remove') vault.delete(key);
+      else return undefined;
+      return null;
       return undefined;
     });
     await kvStore.open();
