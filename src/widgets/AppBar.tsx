@@ -1,0 +1,40 @@
+/** The title bar of the secondary pages: white, flat, black title, black back arrow that closes the page. */
+import { useNavigator } from '../navigator/Navigator';
+import { popCurrentPage } from './popCurrentPage';
+import './AppBar.css';
+
+/** The narrow iOS-style back arrow. */
+export function BackArrowIcon({ color = '#000' }: { color?: string }) {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M16.5 2.5 L7 12 L16.5 21.5"
+        fill="none"
+        stroke={color}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+export interface SecondaryAppBarProps {
+  title?: string;
+  /** One line cut with an ellipsis; otherwise a long title wraps and the bar grows. */
+  ellipsis?: boolean;
+}
+
+export function SecondaryAppBar({ title, ellipsis = false }: SecondaryAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <header className="secondary-app-bar">
+      <button type="button" className="secondary-app-bar-back" aria-label="返回" onClick={() => popCurrentPage(navigator)}>
+        <BackArrowIcon />
+      </button>
+      <h1 className={ellipsis ? 'secondary-app-bar-title secondary-app-bar-title-ellipsis' : 'secondary-app-bar-title'}>
+        {title ?? ''}
+      </h1>
+    </header>
+  );
+}
