@@ -6,6 +6,8 @@ import { EntityReadError } from './kinds';
 const read = (json: string) => EpisodeDetailEntry.fromJson(decodeJson(json));
 const PLATFORMS = '"isdouyin": 1, "iskuaishou": 0, "isshipinhao": 0';
 const readInfo = (members: string) => Info.fromJson(decodeJson(`{${PLATFORMS}${members}}`));
+// Noon of 6 May 2023 in the zone the suite runs in, so the expected date holds in every zone.
+const NOON = new Date(2023, 4, 6, 12).getTime() / 1000;
 
 describe('promotion_num, the number of the next task', () => {
   it.each([
@@ -39,7 +41,7 @@ describe('promotion_num, the number of the next task', () => {
 
 describe('online_time of the info block', () => {
   it.each([
-    ['1683374400', '2023-5-6'], // noon UTC: the same day in every zone
+    [`${NOON}`, '2023-5-6'],
     ['"2023-05-07"', '2023-05-07'],
     ['"1683374400"', '1683374400'],
     ['null', undefined],

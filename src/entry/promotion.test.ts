@@ -11,6 +11,8 @@ import { PromotionParametersEntry } from './PromotionParametersEntry';
 import { StarMcnTaskSubmissionEntry } from './StarMcnTaskSubmissionEntry';
 
 const readTask = (members: string) => EpisodePopularizeItemEntry.fromJson(decodeJson(`{${members}}`));
+// Noon of 6 May 2023 in the zone the suite runs in, so the expected date holds in every zone.
+const NOON = new Date(2023, 4, 6, 12).getTime() / 1000;
 
 // A task without a readable creation date prints why; keep that out of the test output.
 let log: MockInstance<typeof console.log>;
@@ -23,10 +25,10 @@ afterEach(() => {
 
 describe('creation date of a task', () => {
   it.each([
-    ['"1683374400"', '2023-5-6'], // noon UTC: the same day in every zone
-    ['" 1683374400 "', '2023-5-6'],
-    ['"+1683374400"', '2023-5-6'],
-    ['"0x64564140"', '2023-5-6'],
+    [`"${NOON}"`, '2023-5-6'],
+    [`" ${NOON}\\t"`, '2023-5-6'],
+    [`"+${NOON}"`, '2023-5-6'],
+    [`"0x${NOON.toString(16)}"`, '2023-5-6'],
   ])('%s gives %s', (value, expected) => {
     expect(readTask(`"created": ${value}`).created).toBe(expected);
     expect(log).not.toHaveBeenCalled();
