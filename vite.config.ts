@@ -1,14 +1,24 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
-  plugins: [react()],
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
-  test: {
-    environment: 'jsdom',
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}'],
-    css: false,
-    testTimeout: 15000,
-  },
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd()), ...process.env };
+  // Without a back-end host the build is the demo; only the demo carries the mock worker and demo images.
+  const isDemo = !env.VITE_API_HOST?.trim();
+  return {
+    plugins: [react()],
+    build: {
+      target: 'es2022',
+      outDir: isDemo ? 'dist' : 'dist-prod',
+      copyPublicDir: isDemo,
+      chunkSizeWarningLimit: 1500,
+    },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}'],
+      css: false,
+      testTimeout: 15000,
+    },
+  };
 });

@@ -1,0 +1,77 @@
+// Headless Chromium from the system (never downloaded), at a phone's size with touch.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:4173';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    const found = execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+    if (found) return found;
+  } catch {
+    // fall through
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export async function launch(extraArgs = []) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}
+
+export const phone = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+/**
+ * A fresh phone page. `store` pre-fills the app's key-value store (plain keys, not the token) before
+ * the app starts; `before` runs in the page before any script of the app (e.g. demo switches).
+ */
+export async function openApp(browser, { store = {}, before, path = '/' } = {}) {
+  const context = await browser.newContext(phone);
+  await context.addInitScript(
+    ({ entries }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`xilan.${key}`, JSON.stringify(value));
+    },
+    { entries: store },
+  );
+  if (before) await context.addInitScript(before);
+  const page = await context.newPage();
+  const logs = [];
+  page.on('console', (msg) => logs.push(msg.text()));
+  page.on('pageerror', (err) => logs.push(`pageerror: ${err.message}`));
+  await page.goto(baseUrl + path);
+  return { context, page, logs };
+}
+
+export async function shot(page, name) {
+  mkdirSync('e2e/out', { recursive: true });
+  await page.screenshot({ path: `e2e/out/${name}.png` });
+}
+
+/** What the simulated host recorded (demo builds only). */
+export function hostCalls(page) {
+  return page.evaluate(() => window.simulatedHost?.calls ?? []);
+}
