@@ -20,7 +20,7 @@ function fail(key: string, expected: string, value: unknown): never {
 }
 
 function describe(value: unknown): string {
-  if (value === null) return 'null';
+  if (value === null || value === undefined) return 'nothing';
   if (Array.isArray(value)) return 'an array';
   return typeof value === 'object' ? 'an object' : `${typeof value} ${String(value)}`;
 }
@@ -171,7 +171,8 @@ export function parseIntText(source: string): bigint | undefined {
 export function dateTextFromText(json: JsonObject, key: string): string | undefined {
   const value = lookUp(json, key);
   try {
-    if (typeof value !== 'string') throw new EntityReadError(`"${key}": expected a text, got ${describe(value)}`);
+    if (typeof value !== 'string')
+      throw new EntityReadError(`"${key}": expected a text, got ${describe(value)}`);
     const seconds = parseIntText(value);
     if (seconds === undefined) throw new EntityReadError(`"${key}": not an integer: ${value}`);
     const date = secondsToDateText(seconds);
