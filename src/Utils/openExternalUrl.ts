@@ -1,0 +1,34 @@
+/**
+ * Opens an address in another application (the browser or the app registered for it), never inside
+ * this one. Only http and https addresses are opened: anything else (javascript:, intent:, file:) could
+ * run code or reach local files. Completes with whether it could be opened.
+ */
+import { hasHost, Platform } from '../platform/host';
+
+export function isWebAddress(url: string | undefined | null): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+export async function openExternalUrl(url: string | undefined | null): Promise<boolean> {
+  if (!isWebAddress(url)) return false;
+  if (hasHost()) {
+    try {
+      return (await Platform.openUrl(url)) !== false;
+    } catch {
+      // A host without an opener: the browser's own below.
+    }
+  }
+  try {
+    // With "noopener" the browser gives no window handle back, so there is nothing more to check.
+    window.open(url, '_blank', 'noopener');
+    return true;
+  } catch {
+    return false;
+  }
+}
