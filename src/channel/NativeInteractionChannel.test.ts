@@ -38,7 +38,9 @@ describe('text messages', () => {
     ['play', 'play'],
   ] as const)('%s carries the caller’s JSON as a JSON string (encoded twice)', async (method, type) => {
     await NativeInteractionChannel[method]('{"appId":"tt1","appUrl":"a%20b"}');
-    expect(sentTexts()).toEqual([`{"type":"${type}","value":"{\\"appId\\":\\"tt1\\",\\"appUrl\\":\\"a%20b\\"}"}`]);
+    expect(sentTexts()).toEqual([
+      `{"type":"${type}","value":"{\\"appId\\":\\"tt1\\",\\"appUrl\\":\\"a%20b\\"}"}`,
+    ]);
     expect(host.messages()).toEqual([{ type, value: '{"appId":"tt1","appUrl":"a%20b"}' }]);
   });
 
@@ -56,7 +58,13 @@ describe('text messages', () => {
     expect(fresh._androidChannel).toBeUndefined();
     await expect(fresh.appUpdate('https://x/a.apk')).resolves.toBeUndefined();
     const onDone = vi.fn();
-    await fresh.downloadFile(() => 'a', 1, () => 'mp4', onDone, () => 'https://x/a.mp4');
+    await fresh.downloadFile(
+      () => 'a',
+      1,
+      () => 'mp4',
+      onDone,
+      () => 'https://x/a.mp4',
+    );
     expect(host.calls).toEqual([]);
     expect(onDone).toHaveBeenCalledWith(false);
   });
@@ -95,7 +103,11 @@ describe('downloadFile', () => {
       { url: 'https://cdn.example.com/v1.mp4', fileName: '第2集', prefix: 'mp4' },
       { url: 'https://cdn.example.com/v2.mp4', fileName: '第3集', prefix: 'jpg' },
     ]);
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['===============  0', '===============  1', '===============  2']);
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      '===============  0',
+      '===============  1',
+      '===============  2',
+    ]);
     expect(onDone).toHaveBeenCalledExactlyOnceWith(true);
   });
 
