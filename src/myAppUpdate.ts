@@ -1,2 +1,102 @@
-/** The update check at start-up. */
-export async function _getAppUpdate(): Promise<void> {}
+/**
+ * The update check at start-up, part of the application object's state. The back end decides
+ * whether there is something to install; the app never compares version numbers itself. Choosing
+ * "暂不更新" silences that same version for seven days.
+ */
+import { NativeInteractionChannel } from './channel/NativeInteractionChannel';
+import { APP_ID, apiBaseUrl } from './config';
+import { DioManager } from './dio/http';
+import { AppUpdateEntry } from './entry/AppUpdateEntry';
+import { alwaysTrue } from './navigator/navigator';
+import { navigatorKey } from './navigator/navigatorKey';
+import { Platform, type PackageInfo } from './platform/host';
+import { CommonDlg } from './Utils/CommonDlg';
+import { kvStore, StoreKeys } from './Utils/kvStore';
+import { MyToast } from './Utils/MyToast';
+import { openExternalUrl } from './Utils/openExternalUrl';
+
+/** Seven days in milliseconds. */
+export const UPDATE_SILENCE_MS = 604800000;
+
+/** True when the dialog is to be shown for the offered version. */
+export function _checkUpdate(version: string | undefined): boolean {
+  const refusedAt = kvStore.getInt(StoreKeys.lastDontUpdateAppTime);
+  const refusedVersion = kvStore.getString(StoreKeys.appUpdateVersion);
+  if (version === undefined) return true;
+  // A clock set back gives a negative difference, which still counts as within the silence.
+  return !(version === refusedVersion && Date.now() - refusedAt <= UPDATE_SILENCE_MS);
+}
+
+/**
+ * The reader turns a missing or null "url" into the text "null"; that is no download address, so it
+ * counts as no update rather than offering to install "null".
+ */
+function downloadAddress(entry: AppUpdateEntry): string | undefined {
+  const url = entry.url;
+  return url === undefined || url === '' || url === 'null' ? undefined : url;
+}
+
+function refuse(version: string | undefined): void {
+  kvStore.setInt(StoreKeys.lastDontUpdateAppTime, Date.now());
+  kvStore.setString(StoreKeys.appUpdateVersion, version ?? '');
+}
+
+function install(url: string): void {
+  // The platform test for Android.
+  if (alwaysTrue()) void NativeInteractionChannel.appUpdate(url);
+}
+
+/** No dialog can be shown (no navigator yet): say so and let the browser fetch the package. */
+function fallback(url: string): void {
+  MyToast.showToast('有新版本更新');
+  void openExternalUrl(url);
+}
+
+function offer(entry: AppUpdateEntry, url: string): void {
+  try {
+    const closed = CommonDlg.showTipDlg(
+      () => install(url),
+      navigatorKey.currentState,
+      entry.notice,
+      '有新版本',
+      {
+        leftButton: '暂不更新',
+        leftButtonCall: () => refuse(entry.version),
+        rightButton: '立即更新',
+      },
+    );
+    void Promise.resolve(closed).catch(() => fallback(url));
+  } catch {
+    fallback(url);
+  }
+}
+
+/** Asks the back end for a newer version; runs in the background and shows nothing on failure. */
+export async function _getAppUpdate(): Promise<void> {
+  let info: PackageInfo;
+  try {
+    info = await Platform.getPackageInfo();
+  } catch {
+    return;
+  }
+  const url =
+    apiBaseUrl +
+    '/app/update?appid=' +
+    APP_ID +
+    '&version=' +
+    info.version +
+    '&type=' +
+    '1' +
+    '&version_code=' +
+    info.buildNumber;
+  await DioManager.get(
+    AppUpdateEntry,
+    url,
+    () => {},
+    (entry) => {
+      const address = downloadAddress(entry);
+      if (address === undefined) return;
+      if (_checkUpdate(entry.version)) offer(entry, address);
+    },
+  );
+}
