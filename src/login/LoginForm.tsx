@@ -1,0 +1,81 @@
+/** The pieces the registration, password and log-off forms share: white label rows and their inputs. */
+import { useRef, type ChangeEvent, type CompositionEvent, type ReactNode } from 'react';
+import './login.css';
+
+/** Drops every character that is not an ASCII letter or digit. */
+export function onlyLettersAndDigits(text: string): string {
+  return text.replace(/[^0-9a-zA-Z]/g, '');
+}
+
+/** A white row 50 high with its label at the left and its input (or text) at the right. */
+export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="form-row">
+      <span className="form-row-label">{label}</span>
+      <div className="form-row-end">{children}</div>
+    </div>
+  );
+}
+
+export interface FormInputProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  width: number;
+  /** Hidden input: the text shows as "•". */
+  hidden?: boolean;
+  /** Keeps only the characters this filter lets through, also for pasted text and input-method text. */
+  filter?: (text: string) => string;
+  label?: string;
+}
+
+/** A one-line, right-aligned input of a form row. */
+export function FormInput({
+  value,
+  onChange,
+  placeholder,
+  width,
+  hidden = false,
+  filter,
+  label,
+}: FormInputProps) {
+  // While an input method composes, its unfinished text passes as it is; the filter runs on the result.
+  const composing = useRef(false);
+  const apply = (text: string) => onChange(filter ? filter(text) : text);
+  return (
+    <input
+      className="form-input"
+      style={{ width }}
+      type={hidden ? 'password' : 'text'}
+      value={value}
+      placeholder={placeholder}
+      aria-label={label ?? placeholder}
+      autoComplete="off"
+      onChange={(e: ChangeEvent<HTMLInputElement>) => {
+        if (composing.current) onChange(e.currentTarget.value);
+        else apply(e.currentTarget.value);
+      }}
+      onCompositionStart={() => {
+        composing.current = true;
+      }}
+      onCompositionEnd={(e: CompositionEvent<HTMLInputElement>) => {
+        composing.current = false;
+        apply(e.currentTarget.value);
+      }}
+    />
+  );
+}
+
+/** The grey 1 × 20 line between the code input and the SMS-code button. */
+export function FormRowDivider() {
+  return <span className="form-row-divider" aria-hidden="true" />;
+}
+
+/** The white text on a blue pill, 300 × 50, of the forms' submit buttons. */
+export function PillButton({ children, onClick }: { children: string; onClick: () => void }) {
+  return (
+    <button type="button" className="pill-button" onClick={onClick}>
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,92 @@
+/**
+ * Sets a new password, proven by an SMS code: "找回密码" from the sign-in screen (type "1"), "设置密码"
+ * from the settings screen (any other type, with the user's number filled in).
+ */
+import { createElement, useState } from 'react';
+import eyeClose from '../assets/images/icon_eye_close.svg';
+import eyeOpen from '../assets/images/icon_eye_open.svg';
+import { apiBaseUrl } from '../config';
+import { Text } from '../dio/entity_factory';
+import { DioManager } from '../dio/http';
+import { useNavigator } from '../navigator/Navigator';
+import { alwaysFalse, type Route } from '../navigator/navigator';
+import { buildLoginPage } from '../navigator/routes';
+import { toastError } from '../Utils/errorCallbacks';
+import { MyToast } from '../Utils/MyToast';
+import { SecondaryAppBar } from '../widgets/AppBar';
+import { FormInput, FormRow, FormRowDivider, PillButton } from './LoginForm';
+import { SmsCodeButton, SmsCodeType } from './SmsCodeButton';
+import './login.css';
+
+export interface ForgetPwdPageProps {
+  /** "1" forgotten password; anything else changes the password of the signed-in user. */
+  type: string;
+  /** The number to fill in. */
+  phone?: string;
+}
+
+function useForgetPwdPageState({ phone: givenPhone }: ForgetPwdPageProps) {
+  const navigator = useNavigator();
+  // initState: the given number, still editable.
+  const [phone, setPhone] = useState(() => givenPhone ?? '');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+
+  const _commitReSet = () => {
+    if (phone.length === 0) return MyToast.showToast('请填写手机号');
+    if (code.length === 0) return MyToast.showToast('请填写验证码');
+    if (password.length === 0) return MyToast.showToast('请填写新密码');
+    void DioManager.post(Text, `${apiBaseUrl}/app/forget`, { phone, code, password }, toastError, () => {
+      MyToast.showToast('重设密码完成');
+      void navigator.pushAndRemoveUntil(buildLoginPage(), alwaysFalse);
+    });
+  };
+
+  return { phone, setPhone, code, setCode, password, setPassword, hidden, setHidden, _commitReSet };
+}
+
+/** The password screen. */
+export function forgetPwdPage(props: ForgetPwdPageProps) {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- the screen's name begins with a small letter
+  const s = useForgetPwdPageState(props);
+  return (
+    <div className="form-page">
+      <SecondaryAppBar title={props.type === '1' ? '找回密码' : '设置密码'} />
+      <div className="form-page-body">
+        <FormRow label="手机号">
+          <FormInput value={s.phone} onChange={s.setPhone} placeholder="请输入您的手机号" width={200} />
+        </FormRow>
+        <FormRow label="短信验证码">
+          <FormInput value={s.code} onChange={s.setCode} placeholder="请输入验证码" width={100} />
+          <FormRowDivider />
+          <SmsCodeButton type={SmsCodeType.verify} phone={s.phone} />
+        </FormRow>
+        <FormRow label="新密码">
+          <FormInput
+            value={s.password}
+            onChange={s.setPassword}
+            placeholder="请输入您的新密码"
+            width={200}
+            hidden={s.hidden}
+          />
+          <button
+            type="button"
+            className="eye-button"
+            aria-label={s.hidden ? '显示密码' : '隐藏密码'}
+            onClick={() => s.setHidden((h) => !h)}
+          >
+            <img src={s.hidden ? eyeClose : eyeOpen} alt="" />
+          </button>
+        </FormRow>
+        <div style={{ marginTop: 40 }}>
+          <PillButton onClick={s._commitReSet}>提交</PillButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function buildForgetPwdPage(type: string, phone?: string): Route {
+  return { name: 'forgetPwdPage', build: () => createElement(forgetPwdPage, { type, phone }) };
+}

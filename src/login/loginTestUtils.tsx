@@ -1,0 +1,63 @@
+/** Helpers of the sign-in screens' tests: a screen on a navigator with the overlay, and sent forms. */
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Toast } from 'antd-mobile';
+import { http, type HttpResponseResolver } from 'msw';
+import { expect } from 'vitest';
+import { server } from '../mock/server';
+import { Navigator } from '../navigator/Navigator';
+import { NavigatorState, type Route } from '../navigator/navigator';
+import { navigatorKey } from '../navigator/navigatorKey';
+import { DelayLoadingUtil, LoadingOverlayHost } from '../Utils/DelayLoadingUtil';
+
+/** Renders `route` over a stand-in screen below it, as the app would after a push. */
+export function renderScreen(route: Route, { below = true }: { below?: boolean } = {}) {
+  const nav = new NavigatorState(below ? { name: 'Below', build: () => <div>下层页面</div> } : route);
+  if (below) void nav.push(route);
+  const user = userEvent.setup({ pointerEventsCheck: 0 });
+  render(
+    <>
+      <Navigator navigatorKey={navigatorKey} state={nav} />
+      <LoadingOverlayHost />
+    </>,
+  );
+  return { nav, user, names: () => nav.routes.map((e) => e.route.name) };
+}
+
+/** Clears the overlay and the toasts a test left behind. */
+export function resetFeedback(): void {
+  act(() => {
+    DelayLoadingUtil._reset();
+    Toast.clear();
+  });
+}
+
+/** Waits for a toast with exactly this text. */
+export async function expectToast(text: string): Promise<void> {
+  await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe(text));
+}
+
+/** The text of the loading overlay (its error or success state included), once it has this text. */
+export async function expectOverlay(text: string): Promise<void> {
+  await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));
+}
+
+export interface SentForm {
+  url: URL;
+  fields: Record<string, string>;
+}
+
+/** Answers POSTs to `path` with `answer` and records every form they carried. */
+export function capturePost(path: string, answer: HttpResponseResolver): SentForm[] {
+  const sent: SentForm[] = [];
+  server.use(
+    http.post(`*/api${path}`, async (info) => {
+      const form = await info.request.clone().formData();
+      const fields: Record<string, string> = {};
+      for (const [key, value] of form.entries()) fields[key] = String(value);
+      sent.push({ url: new URL(info.request.url), fields });
+      return answer(info);
+    }),
+  );
+  return sent;
+}

@@ -1,0 +1,116 @@
+/** The registration screen "注册": mobile number, SMS code, password twice and an optional invite code. */
+import { createElement, useState } from 'react';
+import { apiBaseUrl } from '../config';
+import { DioManager } from '../dio/http';
+import { RegistEntry } from '../entry/RegistEntry';
+import { useNavigator } from '../navigator/Navigator';
+import { alwaysFalse, type Route } from '../navigator/navigator';
+import { buildMainPage } from '../navigator/routes';
+import { DelayLoadingUtil } from '../Utils/DelayLoadingUtil';
+import { showLoadingError } from '../Utils/errorCallbacks';
+import { MyToast } from '../Utils/MyToast';
+import { pendingInviteCode } from '../Utils/pendingInviteCode';
+import { SecondaryAppBar } from '../widgets/AppBar';
+import { FormInput, FormRow, FormRowDivider, onlyLettersAndDigits, PillButton } from './LoginForm';
+import { isUsableToken, storeSignIn } from './signIn';
+import { SmsCodeButton, SmsCodeType } from './SmsCodeButton';
+import './login.css';
+
+function useRegisterPageState() {
+  const navigator = useNavigator();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
+  // initState: the invite code a link brought, when there is one.
+  const [inviteCode, setInviteCode] = useState(() => pendingInviteCode || '');
+
+  const _commitRegist = () => {
+    if (phone.length === 0) return MyToast.showToast('请填写手机号');
+    if (code.length === 0) return MyToast.showToast('请填写验证码');
+    if (password.length === 0) return MyToast.showToast('请填写密码');
+    if (password2.length === 0) return MyToast.showToast('请再次填写密码');
+    if (password !== password2) return MyToast.showToast('两次输入密码不相同');
+    DelayLoadingUtil.show('注册中...', { dismissOnTap: false });
+    void DioManager.post(
+      RegistEntry,
+      `${apiBaseUrl}/app/register`,
+      { phone, code, password, invite_code: inviteCode },
+      showLoadingError,
+      (entry) => {
+        if (!isUsableToken(entry.token)) {
+          DelayLoadingUtil.showError('注册失败，请稍后重试');
+          return;
+        }
+        DelayLoadingUtil.showSuccess('注册成功');
+        storeSignIn(entry.token);
+        void navigator.pushAndRemoveUntil(buildMainPage(), alwaysFalse);
+      },
+    );
+  };
+
+  return {
+    phone,
+    setPhone,
+    code,
+    setCode,
+    password,
+    setPassword,
+    password2,
+    setPassword2,
+    inviteCode,
+    setInviteCode,
+    _commitRegist,
+  };
+}
+
+/** The registration screen. */
+export function registerPage() {
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- the screen's name begins with a small letter
+  const s = useRegisterPageState();
+  return (
+    <div className="form-page">
+      <SecondaryAppBar title="注册" />
+      <div className="form-page-body">
+        <FormRow label="手机号">
+          <FormInput value={s.phone} onChange={s.setPhone} placeholder="请输入您的手机号" width={200} />
+        </FormRow>
+        <FormRow label="短信验证码">
+          <FormInput value={s.code} onChange={s.setCode} placeholder="请输入验证码" width={100} />
+          <FormRowDivider />
+          <SmsCodeButton type={SmsCodeType.register} phone={s.phone} />
+        </FormRow>
+        <FormRow label="设置密码">
+          <FormInput
+            value={s.password}
+            onChange={s.setPassword}
+            placeholder="请输入您的密码"
+            width={200}
+            hidden
+            filter={onlyLettersAndDigits}
+          />
+        </FormRow>
+        <FormRow label="确认密码">
+          <FormInput
+            value={s.password2}
+            onChange={s.setPassword2}
+            placeholder="请再次输入您的密码"
+            width={200}
+            hidden
+            filter={onlyLettersAndDigits}
+          />
+        </FormRow>
+        <FormRow label="邀请码">
+          <FormInput value={s.inviteCode} onChange={s.setInviteCode} placeholder="请输入邀请码" width={200} />
+        </FormRow>
+        <div style={{ marginTop: 30 }}>
+          <PillButton onClick={s._commitRegist}>立即注册</PillButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function buildRegisterPage(): Route {
+  return { name: 'registerPage', build: () => createElement(registerPage) };
+}
