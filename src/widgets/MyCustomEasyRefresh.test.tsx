@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { IndicatorResult, MyCustomEasyRefresh, MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
+
+
+// Under the test runner the global object is not a jsdom `Window`, so the pull gesture's walk up to the
+// window would never end; make the window count as one while these tests run.
+const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+beforeAll(() => {
+  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (v: unknown) => v === window });
+});
+afterAll(() => {
+  if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
+  else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+});
+
+/** A one-finger touch event at y, in the shape the gesture library reads. */
+function touch(target: Element, y: number, ended = false) {
+  const point = { clientX: 100, clientY: y, identifier: 0, target };
+  return { touches: ended ? [] : [point], targetTouches: ended ? [] : [point], changedTouches: [point] };
+}
+
+function setUp(withController = true) {
+  const controller = withController ? new MyCustomEasyRefreshController() : undefined;
+  const onRefresh = vi.fn();
+  const onLoad = vi.fn();
+  const { container } = render(
+    <MyCustomEasyRefresh controller={controller} onRefresh={onRefresh} onLoad={onLoad}>
+      <div data-testid="row">第一行</div>
+    </MyCustomEasyRefresh>,
+  );
+  const scroller = container.querySelector('.my-refresh') as HTMLElement;
+  const footer = () => container.querySelector('.my-refresh-footer') as HTMLElement;
+  const header = () => container.querySelector('.adm-pull-to-refresh-head-content') as HTMLElement;
+  return { controller: controller!, onRefresh, onLoad, scroller, footer, header };
+}
+
+/** A finger on the list that moves through the given ys; returns after each move. */
+function drag(target: Element, ys: number[], release = true) {
+  fireEvent.touchStart(target, touch(target, ys[0]));
+  for (const y of ys.slice(1)) fireEvent.touchMove(target, touch(target, y));
+  if (release) fireEvent.touchEnd(target, touch(target, ys[ys.length - 1], true));
+}
+
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** Pulls the list down from its top far enough to refresh, and lets go. */
+function pullDown(target: Element) {
+  drag(target, [100, 200, 300, 400]);
+}
+
+/** Pulls the list up past its end: 60 points of finger are 30 of footer, 120 are 60 (past release). */
+function pullUp(target: Element, distance = 120) {
+  drag(target, [600, 600 - distance / 2, 600 - distance]);
+}
+
+describe('MyCustomEasyRefresh pull-down refresh', () => {
+  it('shows its texts and stays refreshing until the screen finishes it', async () => {
+    const { controller, onRefresh, onLoad, header } = setUp();
+    const row = screen.getByTestId('row');
+    drag(row, [100, 110, 130], false);
+    expect(header()).toHaveTextContent('下拉刷新');
+    drag(row, [130, 200, 300, 400], false);
+    expect(header()).toHaveTextContent('释放刷新');
+    fireEvent.touchEnd(row, touch(row, 400, true));
+    expect(header()).toHaveTextContent('刷新中...');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await wait(700);
+    expect(header()).toHaveTextContent('刷新中...');
+    await act(async () => controller.finishRefresh());
+    expect(header()).toHaveTextContent('刷新完成');
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('without a controller ends the refresh as soon as its callback has run', async () => {
+    const { onRefresh, header } = setUp(false);
+    pullDown(screen.getByTestId('row'));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(header()).toHaveTextContent('刷新完成');
+  });
+});
+
+describe('MyCustomEasyRefresh pull-up load', () => {
+  it('shows its texts and stays loading until the screen finishes it', async () => {
+    const { controller, onLoad, onRefresh, footer } = setUp();
+    const row = screen.getByTestId('row');
+    drag(row, [600, 570, 540], false);
+    expect(footer()).toHaveTextContent('上拉加载');
+    fireEvent.touchMove(row, touch(row, 480));
+    expect(footer()).toHaveTextContent('释放加载');
+    fireEvent.touchEnd(row, touch(row, 480, true));
+    expect(footer()).toHaveTextContent('加载中...');
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await wait(700);
+    expect(footer()).toHaveTextContent('加载中...');
+
+    act(() => controller.finishLoad());
+    expect(footer()).toHaveTextContent('加载完成');
+    await wait(700);
+    expect(footer()).toHaveTextContent('');
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  it('a pull that is let go before the release point loads nothing', () => {
+    const { onLoad, footer } = setUp();
+    pullUp(screen.getByTestId('row'), 60);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(footer()).toHaveTextContent('');
+  });
+
+  it('after "no more data" a pull loads nothing until the next refresh', async () => {
+    const { controller, onLoad, footer } = setUp();
+    const row = screen.getByTestId('row');
+    pullUp(row);
+    act(() => controller.finishLoad(IndicatorResult.noMore));
+    expect(footer()).toHaveTextContent('没有更多数据');
+    pullUp(row);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(footer()).toHaveTextContent('没有更多数据');
+
+    pullDown(row);
+    expect(footer()).toHaveTextContent('');
+    await act(async () => controller.finishRefresh());
+    await wait(700);
+    pullUp(row);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(footer()).toHaveTextContent('加载中...');
+  });
+
+  it('a screen can put the footer into "no more data" without a load (an empty first page)', () => {
+    const { controller, footer } = setUp();
+    act(() => controller.finishLoad(IndicatorResult.noMore));
+    expect(footer()).toHaveTextContent('没有更多数据');
+  });
+
+  it('without a controller ends the load as soon as its callback has run', () => {
+    const { onLoad, footer } = setUp(false);
+    pullUp(screen.getByTestId('row'));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(footer()).toHaveTextContent('加载完成');
+  });
+});
