@@ -2,5 +2,6 @@
 import type { RequestHandler } from 'msw';
 import { appHandlers } from './handlers/app';
 import { loginHandlers } from './handlers/login';
+import { shellHandlers } from './handlers/shell';
 
-export const handlers: RequestHandler[] = [...appHandlers, ...loginHandlers];
+export const handlers: RequestHandler[] = [...appHandlers, ...loginHandlers, ...shellHandlers];
