@@ -1,8 +1,198 @@
+/**
+ * The tab shell a signed-in promoter lives in. Which tabs exist, in which order, with which captions
+ * and icons, comes from the back end's shortcut configuration; until it has answered the shell is
+ * blank. All tab pages stay mounted; only the current one is visible.
+ */
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { apiBaseUrl } from '../config';
+import { DioManager } from '../dio/http';
+import { ShortcutEntry, type BottomTabs } from '../entry/ShortcutEntry';
+import { Platform } from '../platform/host';
+import { toastError } from '../Utils/errorCallbacks';
 import { loginOut } from './loginOut';
+import {
+  currentTabIndex,
+  setCurrentTabIndex,
+  setPinnedPromotionId,
+  setShortcutEntry,
+  shortcutEntry,
+  useShellState,
+} from './shellState';
+import type { TabPageProps } from './useTabFirstLoad';
+import './MainPage.css';
 
-/** The bottom-tab shell. */
-export function MainPage() {
-  return <div className="main-page" />;
+// The tab pages are loaded on demand, so that their growth stays out of the first screen's bundle.
+const HomePage = lazy(() => import('./HomePage').then((m) => ({ default: m.HomePage })));
+const ProjectPage = lazy(() => import('./ProjectPage').then((m) => ({ default: m.ProjectPage })));
+const MainMaterialPage = lazy(() =>
+  import('./main_material_page').then((m) => ({ default: m.MainMaterialPage })),
+);
+const IncomePage = lazy(() => import('./IncomePage').then((m) => ({ default: m.IncomePage })));
+const MinePage = lazy(() => import('./MinePage').then((m) => ({ default: m.MinePage })));
+
+const CAPTION_COLOR = '#5F6061';
+const CAPTION_COLOR_SELECTED = '#7787F8';
+
+/** A network image 30 wide; one that is missing or cannot be loaded draws nothing. */
+function TabIcon({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | undefined>();
+  if (src === '' || failed === src) return null;
+  return <img className="main-page-bar-icon" src={src} alt="" width={30} onError={() => setFailed(src)} />;
 }
 
+export function MainPage() {
+  useShellState();
+  const ids = useId();
+  const [loaded, setLoaded] = useState(false);
+  const started = useRef(false);
+  // Rebuilt at every redraw by _getMainPage.
+  let pages: ReactNode[] = [];
+  let buttons: ReactNode[] = [];
+
+  function initState() {
+    _getShortcut();
+  }
+
+  function _getShortcut() {
+    void DioManager.get(ShortcutEntry, `${apiBaseUrl}/app/shortcut`, toastError, (entry) => {
+      setLoaded(true);
+      setShortcutEntry(entry);
+    });
+  }
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    initState();
+  });
+
+  useEffect(() => {
+    // Dark status-bar icons over the shell's white; a browser without a host has no status bar.
+    Platform.setStatusBar({ color: '#00000000', darkIcons: true }).catch(() => {});
+  }, []);
+
+  function _changePage(position: number) {
+    setCurrentTabIndex(position);
+    setPinnedPromotionId('');
+  }
+
+  function _tabId(position: number) {
+    return `${ids}tab${position}`;
+  }
+
+  function _panelId(position: number) {
+    return `${ids}panel${position}`;
+  }
+
+  /** The one look of every bar button: the tab's icon 30 wide over its caption. */
+  function _getBarButton(position: number, tab: BottomTabs): ReactNode {
+    const selected = position === currentTabIndex;
+    const icon = (selected ? tab.full_icon : tab.full_off_icon) ?? '';
+    return (
+      <button
+        key={position}
+        type="button"
+        role="tab"
+        id={_tabId(position)}
+        aria-controls={_panelId(position)}
+        aria-selected={selected}
+        className="main-page-bar-button"
+        data-parameter={tab.parameter}
+        data-position={position}
+        onClick={() => _changePage(position)}
+      >
+        <TabIcon src={icon} />
+        <span
+          className="main-page-bar-caption"
+          style={{ color: selected ? CAPTION_COLOR_SELECTED : CAPTION_COLOR }}
+        >
+          {tab.name ?? ''}
+        </span>
+      </button>
+    );
+  }
+
+  const _getPage_1Bar = _getBarButton;
+  const _getPage_2Bar = _getBarButton;
+  const _getPage_3Bar = _getBarButton;
+  const _getPage_4Bar = _getBarButton;
+  const _getPage_5Bar = _getBarButton;
+
+  const tabKinds: Record<string, [ComponentType<TabPageProps>, typeof _getBarButton]> = {
+    home_page: [HomePage, _getPage_1Bar],
+    promotion: [ProjectPage, _getPage_2Bar],
+    material: [MainMaterialPage, _getPage_3Bar],
+    income: [IncomePage, _getPage_4Bar],
+    my: [MinePage, _getPage_5Bar],
+  };
+
+  function _getMainPage() {
+    pages = [];
+    buttons = [];
+    const tabs = shortcutEntry?.bottom_tabs;
+    if (!tabs || tabs.length === 0) return;
+    for (const tab of tabs) {
+      if (tab.parameter_type !== '1') continue;
+      const parameter = tab.parameter ?? '';
+      const kind = Object.hasOwn(tabKinds, parameter) ? tabKinds[parameter] : undefined;
+      if (!kind) continue;
+      const [Page, bar] = kind;
+      const position = buttons.length;
+      const shown = position === currentTabIndex;
+      pages.push(
+        <div
+          key={`${position}:${parameter}`}
+          role="tabpanel"
+          id={_panelId(position)}
+          aria-labelledby={_tabId(position)}
+          className={shown ? 'main-page-tab' : 'main-page-tab main-page-tab-hidden'}
+          aria-hidden={shown ? undefined : true}
+          inert={shown ? undefined : true}
+          data-parameter={parameter}
+        >
+          <Suspense fallback={null}>
+            <Page position={position} />
+          </Suspense>
+        </div>,
+      );
+      buttons.push(bar(position, tab));
+    }
+  }
+
+  function _getBNB(): ReactNode {
+    return (
+      <div className="main-page-bar" role="tablist">
+        {buttons}
+      </div>
+    );
+  }
+
+  function _scaffold(): ReactNode {
+    if (!loaded) return <div className="main-page-blank" />;
+    _getMainPage();
+    return (
+      <>
+        <div className="main-page-body">{pages}</div>
+        {_getBNB()}
+      </>
+    );
+  }
+
+  function build(): ReactNode {
+    return <div className="main-page">{_scaffold()}</div>;
+  }
+
+  return build();
+}
+
+/** The application-wide sign-out that the request layer runs when the back end refuses the sign-in. */
 MainPage.loginOut = loginOut;
