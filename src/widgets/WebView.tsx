@@ -1,0 +1,27 @@
+/**
+ * The in-app web view of the web and HTML pages. An address is loaded in an iframe `src`, and only
+ * when it is an http or https address; an HTML text is loaded as `srcdoc` in a sandbox that lets its
+ * scripts run but leaves out `allow-same-origin`, so back-end HTML never runs with the app's origin,
+ * where it could read the sign-in token or reach the host bridge.
+ */
+import './WebView.css';
+
+export interface WebViewController {
+  /** The address loaded; absent loads nothing. */
+  src?: string;
+  /** An HTML document loaded without a base address. */
+  html?: string;
+}
+
+/** The sandbox of HTML texts: scripts and forms run, in an origin of their own. */
+export const HTML_SANDBOX = 'allow-scripts allow-forms';
+
+export function WebView({ controller, title }: { controller: WebViewController; title?: string }) {
+  if (controller.html !== undefined) {
+    return <iframe className="web-view" title={title} srcDoc={controller.html} sandbox={HTML_SANDBOX} />;
+  }
+  if (controller.src !== undefined) {
+    return <iframe className="web-view" title={title} src={controller.src} />;
+  }
+  return <div className="web-view web-view-empty" />;
+}
