@@ -18,6 +18,7 @@ import { DioManager } from '../dio/http';
 import { ShortcutEntry, type BottomTabs } from '../entry/ShortcutEntry';
 import { Platform } from '../platform/host';
 import { toastError } from '../Utils/errorCallbacks';
+import { emptyImageErrorBuilder } from '../widgets/emptyImageErrorBuilder';
 import { loginOut } from './loginOut';
 import {
   currentTabIndex,
@@ -42,10 +43,13 @@ const MinePage = lazy(() => import('./MinePage').then((m) => ({ default: m.MineP
 const CAPTION_COLOR = '#5F6061';
 const CAPTION_COLOR_SELECTED = '#7787F8';
 
-/** A network image 30 wide; one that is missing or cannot be loaded draws nothing. */
+/**
+ * A tab icon from the network, 30 wide. A plain image keeps showing the previous icon until the next
+ * one has loaded, so the bar does not flicker on a tab change; a missing or broken one draws nothing.
+ */
 function TabIcon({ src }: { src: string }) {
   const [failed, setFailed] = useState<string | undefined>();
-  if (src === '' || failed === src) return null;
+  if (src === '' || failed === src) return emptyImageErrorBuilder;
   return <img className="main-page-bar-icon" src={src} alt="" width={30} onError={() => setFailed(src)} />;
 }
 
