@@ -1,5 +1,7 @@
 /** The pieces the registration, password and log-off forms share: white label rows and their inputs. */
 import { useRef, type ChangeEvent, type CompositionEvent, type ReactNode } from 'react';
+import { LoadHtmlStringPage } from '../LoadHtmlStringPage';
+import type { Route } from '../navigator/navigator';
 import './login.css';
 
 /** Drops every character that is not an ASCII letter or digit. */
@@ -78,4 +80,18 @@ export function PillButton({ children, onClick }: { children: string; onClick: (
       {children}
     </button>
   );
+}
+
+/** A blue 12-point text that opens a rule page. */
+export function RuleLink({ children, onClick }: { children: string; onClick: () => void }) {
+  return (
+    <button type="button" className="rule-link" onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** The page of an agreement or notice, pushed over the screen that links to it. */
+export function buildHtmlPage(html: string, title: string): Route {
+  return { name: 'LoadHtmlStringPage', build: () => <LoadHtmlStringPage html={html} title={title} /> };
 }

@@ -61,3 +61,15 @@ export function capturePost(path: string, answer: HttpResponseResolver): SentFor
   );
   return sent;
 }
+
+/** Answers GETs to `path` with `answer` and records every address asked for. */
+export function captureGet(path: string, answer: HttpResponseResolver): URL[] {
+  const asked: URL[] = [];
+  server.use(
+    http.get(`*/api${path}`, (info) => {
+      asked.push(new URL(info.request.url));
+      return answer(info);
+    }),
+  );
+  return asked;
+}
