@@ -13,14 +13,28 @@ const outDir = 'dist-bench';
 const port = 4190;
 
 // A back end on a closed local port: the first screen's requests fail at once and never leave the machine.
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_API_HOST: '127.0.0.1:9' },
-});
+execFileSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_HOST: '127.0.0.1:9' },
+  },
+);
 
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--outDir',
+    outDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+  ],
   { stdio: 'ignore' },
 );
 const stop = () => server.exitCode === null && process.kill(server.pid, 'SIGTERM');
@@ -68,4 +82,6 @@ const median = times[Math.floor(times.length / 2)];
 const kb = (n) => (n / 1024).toFixed(1);
 console.log(`First screen: ${assets.size} files, JavaScript ${kb(js)} kB gzip, CSS ${kb(css)} kB gzip`);
 console.log(`Time to a usable sign-in screen (4x CPU slow-down, median of ${RUNS}): ${median.toFixed(0)} ms`);
-console.log(js / 1024 <= BUDGET_KB ? `Within the ${BUDGET_KB} kB budget.` : `OVER the ${BUDGET_KB} kB budget.`);
+console.log(
+  js / 1024 <= BUDGET_KB ? `Within the ${BUDGET_KB} kB budget.` : `OVER the ${BUDGET_KB} kB budget.`,
+);

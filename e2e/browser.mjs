@@ -16,7 +16,7 @@ export function chromiumPath() {
     // fall through
   }
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export async function launch(extraArgs = []) {
@@ -53,7 +53,8 @@ export async function openApp(browser, { store = {}, before, path = '/' } = {}) 
     ({ entries }) => {
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(`xilan.${key}`, JSON.stringify(value));
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`xilan.${key}`, JSON.stringify(value));
     },
     { entries: store },
   );

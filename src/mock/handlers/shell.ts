@@ -3,7 +3,7 @@
  * public/demo/tabs) and one web-page entry, which the shell does not turn into a tab.
  */
 import { http } from 'msw';
-import { ok } from '../fixtures';
+import { ok, refuse } from '../fixtures';
 
 const TABS = [
   { parameter: 'home_page', name: '首页' },
@@ -45,8 +45,19 @@ export function demoBottomTabs(origin: string) {
   return [...tabs.slice(0, 3), webPage, ...tabs.slice(3)];
 }
 
+/**
+ * Set `localStorage["demo.sessionExpired"] = "1"` in the demo's page to have the back end refuse the
+ * shell's next request with code 401, as it does for an expired sign-in.
+ */
+export const DEMO_SESSION_EXPIRED_KEY = 'demo.sessionExpired';
+
+const sessionExpired = () =>
+  typeof localStorage !== 'undefined' && localStorage.getItem(DEMO_SESSION_EXPIRED_KEY) === '1';
+
 export const shellHandlers = [
   http.get('*/api/app/shortcut', ({ request }) =>
-    ok({ bottom_tabs: demoBottomTabs(new URL(request.url).origin) }),
+    sessionExpired()
+      ? refuse(401, '登录已过期，请重新登录')
+      : ok({ bottom_tabs: demoBottomTabs(new URL(request.url).origin) }),
   ),
 ];
