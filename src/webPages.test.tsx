@@ -63,7 +63,8 @@ describe('MyWebView', () => {
 });
 
 describe('LoadHtmlStringPage', () => {
-  const html = '<p>第一条</p><img src="https://img.example.com/a.png"><script>document.title = "ran"</script>';
+  const html =
+    '<p>第一条</p><img src="https://img.example.com/a.png"><script>document.title = "ran"</script>';
 
   it('loads the fixed head, the text and the fixed tail as one document', () => {
     open(<LoadHtmlStringPage html={html} title="《注册协议》" />);
@@ -74,7 +75,9 @@ describe('LoadHtmlStringPage', () => {
         '</div></body></html>',
     );
     expect(frame()).not.toHaveAttribute('src');
-    expect(screen.getByRole('heading', { name: '《注册协议》' })).toHaveClass('secondary-app-bar-title-ellipsis');
+    expect(screen.getByRole('heading', { name: '《注册协议》' })).toHaveClass(
+      'secondary-app-bar-title-ellipsis',
+    );
   });
 
   it('runs the text sandboxed: scripts allowed, never with the app origin', () => {
@@ -104,7 +107,9 @@ describe('ShowTextContentPage', () => {
   it('asks for dark status-bar icons', async () => {
     const host = installSimulatedHost();
     open(<ShowTextContentPage title="第二章" text="正文" />);
-    await vi.waitFor(() => expect(host.platformCalls('setStatusBar')[0]?.args).toMatchObject({ darkIcons: true }));
+    await vi.waitFor(() =>
+      expect(host.platformCalls('setStatusBar')[0]?.args).toMatchObject({ darkIcons: true }),
+    );
   });
 
   it('shows absent values as empty', () => {

@@ -40,7 +40,9 @@ function TipDialog({
     <div className="tip-dlg-mask">
       <div className="tip-dlg-card" role="dialog" aria-modal="true" aria-label={title || undefined}>
         {title ? <div className="tip-dlg-title">{title}</div> : null}
-        <div className="tip-dlg-content">{content ? <div className="tip-dlg-text">{content}</div> : null}</div>
+        <div className="tip-dlg-content">
+          {content ? <div className="tip-dlg-text">{content}</div> : null}
+        </div>
         <div className="tip-dlg-divider" />
         {CommonDlg._getButtons({
           leftButton: options.leftButton,
@@ -73,7 +75,8 @@ export const CommonDlg = {
     title?: string,
     { leftButton, leftButtonCall, rightButton = '确定' }: TipDlgOptions = {},
   ): Promise<void> {
-    if (!(context instanceof NavigatorState)) throw new Error('CommonDlg: no navigator to show the dialog on');
+    if (!(context instanceof NavigatorState))
+      throw new Error('CommonDlg: no navigator to show the dialog on');
     await context.push({
       name: 'CommonDlg',
       opaque: false,

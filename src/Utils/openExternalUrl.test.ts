@@ -13,7 +13,9 @@ describe('openExternalUrl', () => {
     const host = installSimulatedHost();
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     await expect(openExternalUrl('https://dl.example.com/app.apk')).resolves.toBe(true);
-    expect(host.platformCalls('openUrl').map((c) => c.args)).toEqual([{ url: 'https://dl.example.com/app.apk' }]);
+    expect(host.platformCalls('openUrl').map((c) => c.args)).toEqual([
+      { url: 'https://dl.example.com/app.apk' },
+    ]);
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -33,14 +35,19 @@ describe('openExternalUrl', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/', '_blank', 'noopener');
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///sdcard/a.html', 'www.example.com', '', 'null', undefined])(
-    'does not open %s',
-    async (address) => {
-      const host = installSimulatedHost();
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      await expect(openExternalUrl(address)).resolves.toBe(false);
-      expect(host.calls).toEqual([]);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan#Intent;end',
+    'file:///sdcard/a.html',
+    'www.example.com',
+    '',
+    'null',
+    undefined,
+  ])('does not open %s', async (address) => {
+    const host = installSimulatedHost();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(openExternalUrl(address)).resolves.toBe(false);
+    expect(host.calls).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -29,10 +29,19 @@ export function SecondaryAppBar({ title, ellipsis = false }: SecondaryAppBarProp
   const navigator = useNavigator();
   return (
     <header className="secondary-app-bar">
-      <button type="button" className="secondary-app-bar-back" aria-label="返回" onClick={() => popCurrentPage(navigator)}>
+      <button
+        type="button"
+        className="secondary-app-bar-back"
+        aria-label="返回"
+        onClick={() => popCurrentPage(navigator)}
+      >
         <BackArrowIcon />
       </button>
-      <h1 className={ellipsis ? 'secondary-app-bar-title secondary-app-bar-title-ellipsis' : 'secondary-app-bar-title'}>
+      <h1
+        className={
+          ellipsis ? 'secondary-app-bar-title secondary-app-bar-title-ellipsis' : 'secondary-app-bar-title'
+        }
+      >
         {title ?? ''}
       </h1>
     </header>

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { IndicatorResult, MyCustomEasyRefresh, MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
 
-
 // Under the test runner the global object is not a jsdom `Window`, so the pull gesture's walk up to the
 // window would never end; make the window count as one while these tests run.
 const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
 beforeAll(() => {
-  Object.defineProperty(Window, Symbol.hasInstance, { configurable: true, value: (v: unknown) => v === window });
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    configurable: true,
+    value: (v: unknown) => v === window,
+  });
 });
 afterAll(() => {
   if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);

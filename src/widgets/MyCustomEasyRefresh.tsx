@@ -7,7 +7,15 @@
  */
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import './MyCustomEasyRefresh.css';
 
 export const IndicatorResult = { success: 'success', noMore: 'noMore' } as const;
@@ -121,7 +129,13 @@ interface Pull {
   baseY?: number;
 }
 
-export function MyCustomEasyRefresh({ controller, onRefresh, onLoad, children, className }: MyCustomEasyRefreshProps) {
+export function MyCustomEasyRefresh({
+  controller,
+  onRefresh,
+  onLoad,
+  children,
+  className,
+}: MyCustomEasyRefreshProps) {
   const [ownController] = useState(() => new MyCustomEasyRefreshController());
   const control = controller ?? ownController;
   const loadState = useSyncExternalStore(control._subscribe, () => control._loadState);

@@ -13,7 +13,12 @@ export interface MyGradientButtonProps {
 
 export function MyGradientButton({ children, onTap, radius, style }: MyGradientButtonProps) {
   return (
-    <button type="button" className="gradient-button" style={{ borderRadius: radius, ...style }} onClick={onTap}>
+    <button
+      type="button"
+      className="gradient-button"
+      style={{ borderRadius: radius, ...style }}
+      onClick={onTap}
+    >
       {children}
     </button>
   );

@@ -35,7 +35,14 @@ export function popCardHeight(itemCount: number, top: number, screenHeight: numb
 function CheckMark() {
   return (
     <svg className="pop-route-check" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4.5 12.5 L9.5 17.5 L19.5 6.5" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4.5 12.5 L9.5 17.5 L19.5 6.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -52,7 +59,8 @@ function PopMenu({ items, isGrid = false, onSelect, selected, top }: PopRoutePro
   const onLayerPointerMove = (event: PointerEvent) => {
     const start = down.current;
     if (!start) return;
-    if (Math.abs(event.clientX - start.x) > DRAG_SLOP || Math.abs(event.clientY - start.y) > DRAG_SLOP) close();
+    if (Math.abs(event.clientX - start.x) > DRAG_SLOP || Math.abs(event.clientY - start.y) > DRAG_SLOP)
+      close();
   };
 
   const height = popCardHeight(items.length, top, window.innerHeight);

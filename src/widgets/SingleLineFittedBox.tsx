@@ -30,7 +30,11 @@ export function SingleLineFittedBox({ children }: { children?: ReactNode }) {
   }, []);
 
   return (
-    <div className="single-line-fitted" ref={outerRef} style={fit.height ? { height: fit.height } : undefined}>
+    <div
+      className="single-line-fitted"
+      ref={outerRef}
+      style={fit.height ? { height: fit.height } : undefined}
+    >
       <div
         className="single-line-fitted-inner"
         ref={innerRef}

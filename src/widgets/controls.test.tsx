@@ -16,7 +16,15 @@ describe('CustomSingleCheckBox', () => {
   ])('ticked %s shows its own image and the label; a tap on the row calls back', async (checked, image) => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     const onTap = vi.fn();
-    render(<CustomSingleCheckBox checked={checked} label="快手" normalImage="other.png" selectedImage="other.png" onTap={onTap} />);
+    render(
+      <CustomSingleCheckBox
+        checked={checked}
+        label="快手"
+        normalImage="other.png"
+        selectedImage="other.png"
+        onTap={onTap}
+      />,
+    );
     const box = screen.getByRole('checkbox', { name: '快手' });
     expect(box).toHaveAttribute('aria-checked', String(checked));
     expect(box.querySelector('img')?.getAttribute('src')).toBe(image);
