@@ -11,6 +11,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       outDir: isDemo ? 'dist' : 'dist-prod',
       copyPublicDir: isDemo,
+      // The demo also carries the browser tests' harness page.
+      rollupOptions: isDemo ? { input: { index: 'index.html', harness: 'harness.html' } } : undefined,
       chunkSizeWarningLimit: 1500,
     },
     test: {

@@ -15,6 +15,7 @@ test('a newcomer with an empty store starts on the sign-in screen and is asked f
   const { page, logs, context } = await openApp(browser);
   await page.getByText('汐澜短剧').waitFor();
   assert.equal(await page.title(), '汐澜');
+  assert.equal(await page.locator('#loading').count(), 0, 'the start-up placeholder is gone');
   const consent = page.getByRole('dialog', { name: '隐私策略' });
   await consent.waitFor();
   assert.ok(await consent.getByText('同意并进入').isVisible());

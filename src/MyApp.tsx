@@ -10,8 +10,8 @@ import { _getAppUpdate } from './myAppUpdate';
 import { LoadingOverlayHost } from './Utils/DelayLoadingUtil';
 import { kvStore, StoreKeys } from './Utils/kvStore';
 import { FfmpegUtil, Utils } from './Utils/utils';
+import { WebUtil } from './Utils/WebUtil';
 import './app.css';
-
 
 /** The first screen: the shell when signed in, else the sign-in screen. The token is not checked here. */
 export function _goHome(): Route {
@@ -29,7 +29,10 @@ function initState() {
 
 /** The application: root navigator, overlay host, Chinese locale and the first screen. */
 export function MyApp() {
-  const [navigator] = useState(() => new NavigatorState(_goHome()));
+  const [navigator] = useState(() => {
+    WebUtil.removeLoadding();
+    return new NavigatorState(_goHome());
+  });
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -1,0 +1,52 @@
+/**
+ * The paging rule shared by the paged lists: pages are numbered from 1; a refresh asks for page 1
+ * and replaces the rows; a load asks for the next page and appends; the page number advances only
+ * after a page that brought rows. An empty page either ends the list with "没有更多数据" or just ends
+ * the load, so that the next pull asks for the same page again.
+ */
+import { useRef, useState } from 'react';
+import { IndicatorResult, type MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
+
+export interface PagedListOptions<T> {
+  controller: MyCustomEasyRefreshController;
+  /** Asks for one page; calls `done` with its rows, or `failed` (after showing the error itself). */
+  fetchPage: (page: number, done: (rows: T[]) => void, failed: () => void) => void;
+  /** Whether an empty page shows "没有更多数据". */
+  emptyPageEndsList: boolean;
+}
+
+export function usePagedList<T>({ controller, fetchPage, emptyPageEndsList }: PagedListOptions<T>) {
+  const [rows, setRows] = useState<T[]>([]);
+  const nextPage = useRef(1);
+
+  const refresh = () => {
+    fetchPage(
+      1,
+      (page) => {
+        setRows(page);
+        nextPage.current = page.length > 0 ? 2 : 1;
+        controller.finishRefresh();
+      },
+      () => controller.finishRefresh(),
+    );
+  };
+
+  const loadMore = () => {
+    const number = nextPage.current;
+    fetchPage(
+      number,
+      (page) => {
+        if (page.length > 0) {
+          setRows((previous) => [...previous, ...page]);
+          nextPage.current = number + 1;
+          controller.finishLoad();
+        } else {
+          controller.finishLoad(emptyPageEndsList ? IndicatorResult.noMore : IndicatorResult.success);
+        }
+      },
+      () => controller.finishLoad(),
+    );
+  };
+
+  return { rows, refresh, loadMore, nextPage: () => nextPage.current };
+}
