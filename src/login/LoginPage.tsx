@@ -25,6 +25,7 @@ import { buildRegisterPage } from './registerPage';
 import { buildHtmlPage, PillButton, RuleLink } from './LoginForm';
 import { isUsableToken, storeSignIn } from './signIn';
 import './LoginPage.css';
+import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
 
 /** The rule texts of the two agreement links. */
 export const RuleKind = { register: 1, privacy: 2 } as const;
@@ -42,6 +43,7 @@ function _exitApp(): void {
 }
 
 export function LoginPage() {
+  useDarkStatusBar();
   const navigator = useNavigator();
   const [agreed, setAgreed] = useState(false);
   const [phone, setPhone] = useState('');

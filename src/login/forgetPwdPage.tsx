@@ -17,6 +17,7 @@ import { SecondaryAppBar } from '../widgets/AppBar';
 import { FormInput, FormRow, FormRowDivider, PillButton } from './LoginForm';
 import { SmsCodeButton, SmsCodeType } from './SmsCodeButton';
 import './login.css';
+import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
 
 export interface ForgetPwdPageProps {
   /** "1" forgotten password; anything else changes the password of the signed-in user. */
@@ -26,6 +27,7 @@ export interface ForgetPwdPageProps {
 }
 
 function useForgetPwdPageState({ phone: givenPhone }: ForgetPwdPageProps) {
+  useDarkStatusBar();
   const navigator = useNavigator();
   // initState: the given number, still editable.
   const [phone, setPhone] = useState(() => givenPhone ?? '');

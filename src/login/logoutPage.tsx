@@ -20,6 +20,7 @@ import { buildHtmlPage, FormInput, FormRow, FormRowDivider, PillButton, RuleLink
 import { SmsCodeButton, SmsCodeType } from './SmsCodeButton';
 import './login.css';
 import './logoutPage.css';
+import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
 
 export const LOGOUT_NOTICES: ReadonlyArray<{ heading: string; body: string }> = [
   {
@@ -45,6 +46,7 @@ export interface LogoutPageProps {
 }
 
 function useLogoutPageState({ phone }: LogoutPageProps) {
+  useDarkStatusBar();
   const navigator = useNavigator();
   const [agreed, setAgreed] = useState(false);
   // initState: the number cannot be changed on this screen.

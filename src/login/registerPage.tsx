@@ -15,8 +15,10 @@ import { FormInput, FormRow, FormRowDivider, onlyLettersAndDigits, PillButton } 
 import { isUsableToken, storeSignIn } from './signIn';
 import { SmsCodeButton, SmsCodeType } from './SmsCodeButton';
 import './login.css';
+import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
 
 function useRegisterPageState() {
+  useDarkStatusBar();
   const navigator = useNavigator();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

@@ -16,7 +16,6 @@ import {
 import { apiBaseUrl } from '../config';
 import { DioManager } from '../dio/http';
 import { ShortcutEntry, type BottomTabs } from '../entry/ShortcutEntry';
-import { Platform } from '../platform/host';
 import { toastError } from '../Utils/errorCallbacks';
 import { emptyImageErrorBuilder } from '../widgets/emptyImageErrorBuilder';
 import { loginOut } from './loginOut';
@@ -30,6 +29,7 @@ import {
 } from './shellState';
 import type { TabPageProps } from './useTabFirstLoad';
 import './MainPage.css';
+import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
 
 // The tab pages are loaded on demand, so that their growth stays out of the first screen's bundle.
 const HomePage = lazy(() => import('./HomePage').then((m) => ({ default: m.HomePage })));
@@ -79,10 +79,7 @@ export function MainPage() {
     initState();
   });
 
-  useEffect(() => {
-    // Dark status-bar icons over the shell's white; a browser without a host has no status bar.
-    Platform.setStatusBar({ color: '#00000000', darkIcons: true }).catch(() => {});
-  }, []);
+  useDarkStatusBar();
 
   function _changePage(position: number) {
     setCurrentTabIndex(position);
