@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-prod', 'node_modules', 'public/mockServiceWorker.js', 'e2e/out'] },
+  { ignores: ['dist', 'dist-prod', 'dist-bench', 'node_modules', 'public/mockServiceWorker.js', 'e2e/out'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
