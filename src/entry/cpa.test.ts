@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonValue } from '../dio/json';
-import { CpaDetailEntry } from './CpaDetailEntry';
-import { CpaReviewListEntry } from './CpaReviewListEntry';
+import { CpaDetailEntry } from './CPADetailEntry';
+import { CpaReviewListEntry } from './CPAReviewListEntry';
 import { EntityReadError } from './kinds';
 
 describe('CPA channel detail and keyword submissions', () => {

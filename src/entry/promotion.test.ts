@@ -8,7 +8,7 @@ import { EpisodePopularizeEntry, EpisodePopularizeItemEntry } from './EpisodePop
 import { EntityReadError } from './kinds';
 import { PromotionItemEntry } from './PromotionItemEntry';
 import { PromotionParametersEntry } from './PromotionParametersEntry';
-import { StarMcnTaskSubmissionEntry } from './StarMcnTaskSubmissionEntry';
+import { StarMcnTaskSubmissionEntry } from './StarMCNTaskSubmissionEntry';
 
 const readTask = (members: string) => EpisodePopularizeItemEntry.fromJson(decodeJson(`{${members}}`));
 // Noon of 6 May 2023 in the zone the suite runs in, so the expected date holds in every zone.
