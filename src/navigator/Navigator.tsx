@@ -19,6 +19,10 @@ export function useRouteEntry(): RouteEntry | undefined {
 
 const HISTORY_MARK = 'xilan-nav';
 
+function isMarked(): boolean {
+  return (history.state as { mark?: string } | null)?.mark === HISTORY_MARK;
+}
+
 /**
  * Keeps one browser-history entry above the app while there is something to go back to, so that the
  * browser's back (and a host that maps its back key to web history) runs the navigator's back action.
@@ -27,6 +31,9 @@ function useHistoryBack(navigator: NavigatorState, depth: number) {
   useEffect(() => {
     const onPop = () => {
       navigator.maybePop();
+      // A route that took the back action and stayed (the depth is unchanged, so the effect below
+      // does not run) still needs an entry above the app, or the next back leaves the app.
+      if (navigator.routes.length > 1 && !isMarked()) history.pushState({ mark: HISTORY_MARK }, '');
     };
     window.addEventListener('popstate', onPop);
     window.nativeHostBack = () => navigator.maybePop();
@@ -37,8 +44,7 @@ function useHistoryBack(navigator: NavigatorState, depth: number) {
   }, [navigator]);
 
   useEffect(() => {
-    const marked = (history.state as { mark?: string } | null)?.mark === HISTORY_MARK;
-    if (depth > 1 && !marked) history.pushState({ mark: HISTORY_MARK }, '');
+    if (depth > 1 && !isMarked()) history.pushState({ mark: HISTORY_MARK }, '');
   }, [depth]);
 }
 

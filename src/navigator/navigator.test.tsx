@@ -101,4 +101,20 @@ describe('Navigator view', () => {
     expect(names(nav)).toEqual(['Home']);
     expect(window.nativeHostBack?.()).toBe(false);
   });
+
+  it('keeps a history entry above the app when the top route takes the back action and stays', () => {
+    const nav = new NavigatorState({ name: 'Home', build: () => <Counter label="home" /> });
+    render(<Navigator state={nav} />);
+    let asked = 0;
+    act(() => void nav.push({ name: 'D', opaque: false, build: () => null, onBack: () => asked++ }));
+    expect(history.state).toEqual({ mark: 'xilan-nav' });
+    // The browser's back has taken the app's entry away: we stand on the one beneath it.
+    history.replaceState(null, '');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['Home', 'D']);
+    expect(history.state).toEqual({ mark: 'xilan-nav' });
+  });
 });
