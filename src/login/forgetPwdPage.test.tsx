@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import eyeClose from '../assets/images/icon_eye_close.svg';
 import eyeOpen from '../assets/images/icon_eye_open.svg';
@@ -60,6 +60,20 @@ describe('forgetPwdPage submit', () => {
     // The reset leaves the stored sign-in alone.
     expect(kvStore.getBool(StoreKeys.loginState)).toBe(true);
     expect(kvStore.getString(StoreKeys.token)).toBe('old-token');
+  });
+
+  it('sends again on a second tap before the answer', async () => {
+    let release!: () => void;
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    const sent = capturePost('/app/forget', async () => (await answered, ok(null)));
+    const { user, names } = renderScreen(buildForgetPwdPage('2', '13912345678'));
+    await user.type(input('请输入验证码'), '1234');
+    await user.type(input('请输入您的新密码'), 'a');
+    await user.click(submit());
+    await user.click(submit());
+    await waitFor(() => expect(sent).toHaveLength(2));
+    release();
+    await waitFor(() => expect(names()).toEqual(['LoginPage']));
   });
 
   it('shows a refusal as a toast and keeps the inputs', async () => {
