@@ -47,7 +47,7 @@ export function demoBottomTabs(origin: string) {
 
 /**
  * Set `localStorage["demo.sessionExpired"] = "1"` in the demo's page to have the back end refuse the
- * shell's next request with code 401, as it does for an expired sign-in.
+ * shell's requests with code 401, as it does for an expired sign-in, until the key is removed.
  */
 export const DEMO_SESSION_EXPIRED_KEY = 'demo.sessionExpired';
 
