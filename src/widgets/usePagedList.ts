@@ -1,8 +1,8 @@
 /**
  * The paging rule shared by the paged lists: pages are numbered from 1; a refresh asks for page 1
  * and replaces the rows; a load asks for the next page and appends; the page number advances only
- * after a page that brought rows. An empty page either ends the list with "没有更多数据" or just ends
- * the load, so that the next pull asks for the same page again.
+ * after a page that brought rows. An empty page (the first one included) either ends the list with
+ * "没有更多数据" or just ends the load, so that the next pull asks for the same page again.
  */
 import { useRef, useState } from 'react';
 import { IndicatorResult, type MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
@@ -26,6 +26,8 @@ export function usePagedList<T>({ controller, fetchPage, emptyPageEndsList }: Pa
         setRows(page);
         nextPage.current = page.length > 0 ? 2 : 1;
         controller.finishRefresh();
+        // An empty first page is an empty page too: such a list says at once that there is no more.
+        if (page.length === 0 && emptyPageEndsList) controller.finishLoad(IndicatorResult.noMore);
       },
       () => controller.finishRefresh(),
     );

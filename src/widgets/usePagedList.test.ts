@@ -1,0 +1,88 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { IndicatorResult, MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
+import { usePagedList } from './usePagedList';
+
+type Answer = string[] | 'fail';
+
+/** A list whose back end answers each page at once with the given rows (no rows when not listed). */
+function setUp(pages: Record<number, Answer>, emptyPageEndsList = true) {
+  const controller = new MyCustomEasyRefreshController();
+  const finishRefresh = vi.spyOn(controller, 'finishRefresh');
+  const finishLoad = vi.spyOn(controller, 'finishLoad');
+  const asked: number[] = [];
+  const { result } = renderHook(() =>
+    usePagedList<string>({
+      controller,
+      emptyPageEndsList,
+      fetchPage: (page, done, failed) => {
+        asked.push(page);
+        const answer = pages[page] ?? [];
+        if (answer === 'fail') failed();
+        else done(answer);
+      },
+    }),
+  );
+  const refresh = () => act(() => result.current.refresh());
+  const loadMore = () => act(() => result.current.loadMore());
+  return { result, asked, refresh, loadMore, finishRefresh, finishLoad };
+}
+
+describe('usePagedList', () => {
+  it('appends later pages, moves on only after a page with rows, and starts over at page 1 on refresh', () => {
+    const list = setUp({ 1: ['a1', 'a2'], 2: ['b1'] });
+    list.refresh();
+    list.loadMore();
+    list.loadMore();
+    list.loadMore();
+    expect(list.result.current.rows).toEqual(['a1', 'a2', 'b1']);
+    expect(list.result.current.nextPage()).toBe(3);
+
+    list.refresh();
+    expect(list.asked).toEqual([1, 2, 3, 3, 1]);
+    expect(list.result.current.rows).toEqual(['a1', 'a2']);
+    expect(list.result.current.nextPage()).toBe(2);
+  });
+
+  it.each([
+    ['ends the list with "没有更多数据"', true, IndicatorResult.noMore],
+    ['just ends the load', false, IndicatorResult.success],
+  ])('an empty later page %s', (_label, emptyPageEndsList, result) => {
+    const list = setUp({ 1: ['a1'] }, emptyPageEndsList);
+    list.refresh();
+    list.loadMore();
+    expect(list.finishLoad).toHaveBeenLastCalledWith(result);
+    expect(list.result.current.rows).toEqual(['a1']);
+  });
+
+  it.each([
+    ['shows "没有更多数据" at once', true, [[IndicatorResult.noMore]]],
+    ['leaves the load indicator alone', false, []],
+  ])(
+    'an empty first page empties the list, finishes the refresh and %s',
+    (_label, emptyPageEndsList, loads) => {
+      const pages: Record<number, Answer> = { 1: ['a1'] };
+      const list = setUp(pages, emptyPageEndsList);
+      list.refresh();
+      pages[1] = [];
+      list.refresh();
+      expect(list.result.current.rows).toEqual([]);
+      expect(list.result.current.nextPage()).toBe(1);
+      expect(list.finishRefresh).toHaveBeenCalledTimes(2);
+      expect(list.finishLoad.mock.calls).toEqual(loads);
+    },
+  );
+
+  it('a failed page ends its indicator and keeps the rows and the page number', () => {
+    const pages: Record<number, Answer> = { 1: ['a1'], 2: 'fail' };
+    const list = setUp(pages);
+    list.refresh();
+    list.loadMore();
+    expect(list.finishLoad).toHaveBeenCalledExactlyOnceWith();
+    pages[1] = 'fail';
+    list.refresh();
+    expect(list.finishRefresh).toHaveBeenCalledTimes(2);
+    expect(list.result.current.rows).toEqual(['a1']);
+    expect(list.result.current.nextPage()).toBe(2);
+  });
+});
