@@ -58,8 +58,11 @@ export interface BaseOptions {
   receiveTimeout: number;
 }
 
+/** application/json, text/json and any "+json" type; parameters such as the charset do not count. */
 function isJsonContentType(value: string | null): boolean {
-  return value !== null && /^application\/(.+\+)?json\b/i.test(value.split(';')[0].trim());
+  if (value === null) return false;
+  const mime = value.split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(mime);
 }
 
 export class Dio {

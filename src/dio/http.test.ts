@@ -196,6 +196,9 @@ describe('getOther', () => {
   it.each([
     ['a text body unchanged', 'chapter 1.50\n', 'text/plain', 'chapter 1.50\n'],
     ['a JSON body as its text form', '{"a":1.0}', 'application/json', '{a: 1.0}'],
+    ['a text/json body as its text form', '{"a":1.0}', 'text/json; charset=utf-8', '{a: 1.0}'],
+    ['a "+json" body as its text form', '[1.0,"a"]', 'application/problem+json', '[1.0, a]'],
+    ['a JSON text sequence body unchanged', '{"a":1.0}', 'application/json-seq', '{"a":1.0}'],
   ])('asked as text gives %s', async (_label, body, type, expected) => {
     answer(body, type);
     expect(valueOf(await request('getOther', Text))).toBe(expected);
