@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kvStore, StoreKeys } from './kvStore';
 import { installSimulatedHost } from '../platform/simulatedHost';
 
@@ -83,12 +83,31 @@ describe('key-value store', () => {
       else if (method === 'secureStorage.remove') vault.delete(key);
       else return undefined;
       return null;
-      return undefined;
     });
     await kvStore.open();
     kvStore.setString(StoreKeys.token, TOKEN);
     await kvStore.flush();
     expect(vault.get('token')).toBe(TOKEN);
     expect(localStorage.getItem('xilan.token')).toBeNull();
+  });
+
+  it('opens without Web Crypto and keeps the token for this run only, never in the clear', async () => {
+    vi.spyOn(crypto.subtle, 'generateKey').mockRejectedValue(new Error('no web crypto here'));
+    vi.resetModules();
+    try {
+      const fresh = await import('./kvStore');
+      await fresh.kvStore.open();
+      fresh.kvStore.setString(StoreKeys.token, TOKEN);
+      fresh.kvStore.setBool(StoreKeys.loginState, true);
+      expect(fresh.kvStore.getString(StoreKeys.token)).toBe(TOKEN);
+      await fresh.kvStore.flush();
+      expect(rawStorage()).not.toContain(TOKEN);
+      await fresh.kvStore.open();
+      expect(fresh.kvStore.getBool(StoreKeys.loginState)).toBe(true);
+      expect(fresh.kvStore.has(StoreKeys.token)).toBe(false);
+    } finally {
+      vi.restoreAllMocks();
+      vi.resetModules();
+    }
   });
 });

@@ -2,7 +2,8 @@
  * The persistent key-value store. Reads answer at once from an in-memory copy loaded by `open`;
  * writes change the copy at once and are persisted in the background, in call order, without being
  * awaited. The sign-in token is a credential: it lives in the host's secure storage where the host
- * offers one, else in localStorage encrypted with AES-GCM under a key that cannot be exported.
+ * offers one, else in localStorage encrypted with AES-GCM under a key that cannot be exported; where
+ * neither is available it is kept for the run only.
  */
 import { Platform } from '../platform/host';
 import { createTokenCipher, type TokenCipher } from './tokenCipher';
@@ -33,6 +34,13 @@ function hostSecretBackend(): SecretBackend {
     remove: (key) => Platform.secureRemove(key),
   };
 }
+
+/** Keeps the token in the in-memory copy only: it is gone at the next start, but never stored in the clear. */
+const runOnlyBackend: SecretBackend = {
+  read: async () => undefined,
+  write: async () => {},
+  remove: async () => {},
+};
 
 function encryptedLocalBackend(cipher: TokenCipher): SecretBackend {
   return {
@@ -87,7 +95,13 @@ class KvStore {
       await Platform.secureGet(StoreKeys.token);
       return hostSecretBackend();
     } catch {
+      // No secure storage in the host.
+    }
+    try {
       return encryptedLocalBackend(await createTokenCipher());
+    } catch {
+      // No Web Crypto (a page served over plain http): the app must still start.
+      return runOnlyBackend;
     }
   }
 
