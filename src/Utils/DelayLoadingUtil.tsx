@@ -118,7 +118,14 @@ function subscribe(listener: () => void) {
 function Tick() {
   return (
     <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
-      <path d="M9 21 l7 7 l15 -16" fill="none" stroke="#fff" strokeWidth="3.5" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 21 l7 7 l15 -16"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="3.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -126,7 +133,13 @@ function Tick() {
 function Cross() {
   return (
     <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
-      <path d="M11 11 L29 29 M29 11 L11 29" fill="none" stroke="#fff" strokeWidth="3.5" strokeLinecap="round" />
+      <path
+        d="M11 11 L29 29 M29 11 L11 29"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="3.5"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -70,7 +70,11 @@ export async function createTokenCipher(): Promise<TokenCipher> {
     },
     async decrypt(sealed) {
       const [iv, data] = sealed.split('.');
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(iv) }, key, fromBase64(data));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(iv) },
+        key,
+        fromBase64(data),
+      );
       return new TextDecoder().decode(plain);
     },
   };

@@ -47,7 +47,11 @@ describe('profile', () => {
 describe('policies', () => {
   it.each([
     ['privacy only', '{"privacy": "p"}', { privacy: 'p' }],
-    ['the registration agreement, read from "register"', '{"register": "r", "sdk_privacy": ""}', { register_: 'r', sdk_privacy: '' }],
+    [
+      'the registration agreement, read from "register"',
+      '{"register": "r", "sdk_privacy": ""}',
+      { register_: 'r', sdk_privacy: '' },
+    ],
   ])('%s', (_, policy, expected) => {
     expect(read(CommonSettingEntry, `{"policy": ${policy}}`).policy).toEqual(expected);
   });
@@ -77,10 +81,18 @@ describe('update check', () => {
 
 describe('withdrawal accounts and records', () => {
   it('reads an account page into account entities', () => {
-    const entry = read(WithDrawAccountEntry, '{"total_count": 1, "list": [{"ubw_id": 8, "pay_platform_type": "alipay"}]}');
+    const entry = read(
+      WithDrawAccountEntry,
+      '{"total_count": 1, "list": [{"ubw_id": 8, "pay_platform_type": "alipay"}]}',
+    );
     expect(entry.total_count).toBe(1);
     expect(entry.list?.[0]).toBeInstanceOf(WithDrawAccountItemEntry);
-    expect(entry.list?.[0]).toMatchObject({ ubw_id: '8', pay_platform_type: 'alipay', real_name: undefined, bank: 'null' });
+    expect(entry.list?.[0]).toMatchObject({
+      ubw_id: '8',
+      pay_platform_type: 'alipay',
+      real_name: undefined,
+      bank: 'null',
+    });
   });
 
   it('starts a hand-built account with every field absent', () => {
@@ -89,10 +101,19 @@ describe('withdrawal accounts and records', () => {
     expect(Object.values(account).every((value) => value === undefined)).toBe(true);
   });
 
-  it('reads a record page\'s count as text and its records', () => {
-    const entry = read(WithDrawRecordEntry, '{"total_count": 3, "list": [{"withdraw_amount": 10.5, "apply_status": "3", "remark": "拒绝"}]}');
+  it("reads a record page's count as text and its records", () => {
+    const entry = read(
+      WithDrawRecordEntry,
+      '{"total_count": 3, "list": [{"withdraw_amount": 10.5, "apply_status": "3", "remark": "拒绝"}]}',
+    );
     expect(entry.total_count).toBe('3');
-    expect(entry.list?.[0]).toMatchObject({ withdraw_amount: '10.5', apply_status: '3', remark: '拒绝', ygsy: 'null', pay_platform_type: undefined });
+    expect(entry.list?.[0]).toMatchObject({
+      withdraw_amount: '10.5',
+      apply_status: '3',
+      remark: '拒绝',
+      ygsy: 'null',
+      pay_platform_type: undefined,
+    });
   });
 
   it('reads the withdrawable figures', () => {
@@ -135,10 +156,13 @@ describe('the factory builds every answer class of the account and wallet', () =
     WithDrawRecordEntry,
     CustomerServiceEntry,
   ];
-  it.each(types.map((type) => [type.typeName, type] as const))('%s from {} and not from an array', (_, type) => {
-    expect(read(type, '{}')).toBeInstanceOf(type);
-    expect(() => read(type, '[]')).toThrow(EntityReadError);
-  });
+  it.each(types.map((type) => [type.typeName, type] as const))(
+    '%s from {} and not from an array',
+    (_, type) => {
+      expect(read(type, '{}')).toBeInstanceOf(type);
+      expect(() => read(type, '[]')).toThrow(EntityReadError);
+    },
+  );
 
   it('AppUpdateEntry from {} and, without failing, from an array', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -30,7 +30,11 @@ describe("a drama's online_time", () => {
   });
 
   // 1 October 2023 00:00 in UTC+8, which is still 30 September in UTC.
-  const byZone: Record<string, string> = { UTC: '2023-9-30', 'Etc/UTC': '2023-9-30', 'Asia/Shanghai': '2023-10-1' };
+  const byZone: Record<string, string> = {
+    UTC: '2023-9-30',
+    'Etc/UTC': '2023-9-30',
+    'Asia/Shanghai': '2023-10-1',
+  };
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
   it.skipIf(!(zone in byZone))(`converts in the phone's zone (${zone})`, () => {
     expect(drama('"online_time": 1696089600').online_time).toBe(byZone[zone]);
@@ -52,7 +56,9 @@ describe("a drama's online_time", () => {
 
 describe('dramas and novels', () => {
   it('reads a drama by its kinds', () => {
-    expect(drama('"playlet_id": 12, "isdouyin": 1, "playlet_name": null, "promotion_number": 3')).toMatchObject({
+    expect(
+      drama('"playlet_id": 12, "isdouyin": 1, "playlet_name": null, "promotion_number": 3'),
+    ).toMatchObject({
       playlet_id: 12,
       isdouyin: '1',
       iskuaishou: 'null',
@@ -100,7 +106,8 @@ describe('dramas and novels', () => {
 });
 
 describe('promotion tasks, demands and channels', () => {
-  const task = (fields: string) => read(MiniProgramPromotionTaskListEntry, `{"list": [{${fields}}]}`).list![0];
+  const task = (fields: string) =>
+    read(MiniProgramPromotionTaskListEntry, `{"list": [{${fields}}]}`).list![0];
 
   it.each([
     ['missing', '"id": 1', []],
@@ -116,14 +123,29 @@ describe('promotion tasks, demands and channels', () => {
   });
 
   it('reads a demand with its tags and a channel with a numeric app_id', () => {
-    const demand = read(StarMCNDataEntry, '{"total_count": 1, "list": [{"price": 9.90, "demand_tags": ["a"], "expiration_countdown": 60}]}').list![0];
-    expect(demand).toMatchObject({ price: '9.9', demand_tags: ['a'], expiration_countdown: 60, brand: undefined, status: 'null' });
+    const demand = read(
+      StarMCNDataEntry,
+      '{"total_count": 1, "list": [{"price": 9.90, "demand_tags": ["a"], "expiration_countdown": 60}]}',
+    ).list![0];
+    expect(demand).toMatchObject({
+      price: '9.9',
+      demand_tags: ['a'],
+      expiration_countdown: 60,
+      brand: undefined,
+      status: 'null',
+    });
     expect(read(StarMCNDataEntry, '{"list": [{}]}').list![0].demand_tags).toBeUndefined();
-    expect(read(MiniprogramEntry, '{"list": [{"cp_mini_id": 4, "app_id": 7}]}').list![0]).toMatchObject({ cp_mini_id: 4, app_id: '7', updated: 'null' });
+    expect(read(MiniprogramEntry, '{"list": [{"cp_mini_id": 4, "app_id": 7}]}').list![0]).toMatchObject({
+      cp_mini_id: 4,
+      app_id: '7',
+      updated: 'null',
+    });
   });
 
   it('reads material videos and channels', () => {
-    expect(read(MaterialEntry, '{"count": 1, "list": [{"polet_id": 3, "duration": 15}]}').list).toEqual([{ polet_id: 3, duration: 15 }]);
+    expect(read(MaterialEntry, '{"count": 1, "list": [{"polet_id": 3, "duration": 15}]}').list).toEqual([
+      { polet_id: 3, duration: 15 },
+    ]);
     expect(read(ChannelEntry, '{"list": [{"icid": 2}]}').list).toEqual([{ icid: '2' }]);
   });
 });
@@ -161,8 +183,11 @@ describe('the factory builds every answer class of the catalogue', () => {
     MaterialEntry,
     ChannelEntry,
   ];
-  it.each(types.map((type) => [type.typeName, type] as const))('%s from {} and not from an array', (_, type) => {
-    expect(read(type, '{}')).toBeInstanceOf(type);
-    expect(() => read(type, '[]')).toThrow(EntityReadError);
-  });
+  it.each(types.map((type) => [type.typeName, type] as const))(
+    '%s from {} and not from an array',
+    (_, type) => {
+      expect(read(type, '{}')).toBeInstanceOf(type);
+      expect(() => read(type, '[]')).toThrow(EntityReadError);
+    },
+  );
 });

@@ -43,7 +43,12 @@ describe('menus', () => {
         "bottom_tabs": [{"name": "首页", "parameter": "home_page", "parameter_type": "1"}, {"name": "我的"}]}`,
     );
     expect(entry.jingang_districts?.[0]).toBeInstanceOf(JingangDistricts);
-    expect(entry.jingang_districts?.[0]).toMatchObject({ id: '7', parameter_type: '2', parameter: 'https://x', name: undefined });
+    expect(entry.jingang_districts?.[0]).toMatchObject({
+      id: '7',
+      parameter_type: '2',
+      parameter: 'https://x',
+      name: undefined,
+    });
     expect(entry.bottom_tabs?.map((t) => t instanceof BottomTabs && t.name)).toEqual(['首页', '我的']);
     expect(entry.bottom_tabs?.[1]).toMatchObject({ parameter_type: 'null', full_icon: undefined });
   });
@@ -58,18 +63,23 @@ describe('menus', () => {
 });
 
 describe('recommend rows', () => {
-  const row = (item: string) => read(HomeRecommendListEntry, `{"material_list": [${item}]}`).material_list![0];
+  const row = (item: string) =>
+    read(HomeRecommendListEntry, `{"material_list": [${item}]}`).material_list![0];
 
   it.each([
     ['a double', '{"commission_rate": 0.1}', { commission_rate: '0.1', compensate_rate: undefined }],
     ['null', '{"compensate_rate": null}', { compensate_rate: undefined }],
-    ['an integer and a text', '{"classify_id": 3, "compensate_rate": "5%"}', { classify_id: '3', compensate_rate: '5%' }],
+    [
+      'an integer and a text',
+      '{"classify_id": 3, "compensate_rate": "5%"}',
+      { classify_id: '3', compensate_rate: '5%' },
+    ],
     ['an object', '{"commission_rate": {"a": 1}}', { commission_rate: '{a: 1}' }],
   ])('keeps the rates and kind of an item as text or absent: %s', (_, item, expected) => {
     expect(row(item)).toMatchObject(expected);
   });
 
-  it('reads the item\'s texts and nested apps', () => {
+  it("reads the item's texts and nested apps", () => {
     expect(row('{"id": 9, "app_list": [{"app_name": "抖音", "platform_type": 1}, {}]}')).toMatchObject({
       id: '9',
       is_lock: 'null',
@@ -95,7 +105,7 @@ describe('search', () => {
     ]);
   });
 
-  it('gives the empty text for missing defaults, unlike the recommend card\'s platform', () => {
+  it("gives the empty text for missing defaults, unlike the recommend card's platform", () => {
     const entry = read(SearchSuggestEntry, '{"is_task": 1, "demand_name": null, "app_list": [{}]}');
     expect(entry).toMatchObject({ task_id: 'null', is_task: '1', demand_name: '', id: '', title: undefined });
     expect(entry.app_list?.[0].platform_type).toBe('');
@@ -110,7 +120,11 @@ describe('one value of the wrong type fails the whole answer', () => {
     ['a tab list that is an object', ShortcutEntry, '{"bottom_tabs": {}}'],
     ['a null tab', ShortcutEntry, '{"bottom_tabs": [{}, null]}'],
     ['a tab icon as a number', ShortcutEntry, '{"bottom_tabs": [{"icon": 1}]}'],
-    ['a nested app name as a number', HomeRecommendListEntry, '{"material_list": [{"app_list": [{"app_name": 2}]}]}'],
+    [
+      'a nested app name as a number',
+      HomeRecommendListEntry,
+      '{"material_list": [{"app_list": [{"app_name": 2}]}]}',
+    ],
     ['a history created as a text', SearchHistoryEntry, '{"list": [{"created": "1700000000"}]}'],
     ['a history id as a double', SearchHistoryEntry, '{"list": [{"id": 3.0}]}'],
     ['a total count as true', SearchHistoryEntry, '{"total_count": true}'],
@@ -130,8 +144,11 @@ describe('the factory builds every answer class of the shell and search', () => 
     SearchHistoryEntry,
     SearchSuggestEntry,
   ];
-  it.each(types.map((type) => [type.typeName, type] as const))('%s from {} and not from an array', (_, type) => {
-    expect(read(type, '{}')).toBeInstanceOf(type);
-    expect(() => read(type, '[]')).toThrow(EntityReadError);
-  });
+  it.each(types.map((type) => [type.typeName, type] as const))(
+    '%s from {} and not from an array',
+    (_, type) => {
+      expect(read(type, '{}')).toBeInstanceOf(type);
+      expect(() => read(type, '[]')).toThrow(EntityReadError);
+    },
+  );
 });

@@ -49,12 +49,24 @@ describe('video materials and articles', () => {
     ['empty', '{"models": []}', []],
     ['texts', '{"models": ["a", ""]}', ['a', '']],
   ])('models %s', (_, item, expected) => {
-    expect(read(VideoEditMaterialEntry, `{"total_count": 1, "list": [${item}]}`).list?.[0].models).toEqual(expected);
+    expect(read(VideoEditMaterialEntry, `{"total_count": 1, "list": [${item}]}`).list?.[0].models).toEqual(
+      expected,
+    );
   });
 
   it('reads an article\'s texts, "null" where missing', () => {
-    const [article] = read(HowToPlayEntry, '{"list": [{"id": 3, "type": "2", "full_image_url": "https://i", "updated": 1.5}]}').list!;
-    expect(article).toMatchObject({ id: '3', type: '2', created: 'null', updated: '1.5', jump_link: undefined, full_image_url: 'https://i' });
+    const [article] = read(
+      HowToPlayEntry,
+      '{"list": [{"id": 3, "type": "2", "full_image_url": "https://i", "updated": 1.5}]}',
+    ).list!;
+    expect(article).toMatchObject({
+      id: '3',
+      type: '2',
+      created: 'null',
+      updated: '1.5',
+      jump_link: undefined,
+      full_image_url: 'https://i',
+    });
   });
 
   it('reads the poster address, a text or absent', () => {
@@ -89,8 +101,11 @@ describe('the factory builds every answer class of the toolbox', () => {
     ToolkitPosterEntry,
     HowToPlayEntry,
   ];
-  it.each(types.map((type) => [type.typeName, type] as const))('%s from {} and not from an array', (_, type) => {
-    expect(read(type, '{}')).toBeInstanceOf(type);
-    expect(() => read(type, '[]')).toThrow(EntityReadError);
-  });
+  it.each(types.map((type) => [type.typeName, type] as const))(
+    '%s from {} and not from an array',
+    (_, type) => {
+      expect(read(type, '{}')).toBeInstanceOf(type);
+      expect(() => read(type, '[]')).toThrow(EntityReadError);
+    },
+  );
 });

@@ -22,7 +22,9 @@ const DEFAULT_PLATFORM_REPLIES: Record<string, HostHandler> = {
   openUrl: () => true,
   requestStoragePermission: () => true,
   saveToGallery: () => ({ isSuccess: true }),
-  downloadFile: (call) => ({ path: `/sdcard/Download/${(call.args as { fileName?: string })?.fileName ?? 'file'}` }),
+  downloadFile: (call) => ({
+    path: `/sdcard/Download/${(call.args as { fileName?: string })?.fileName ?? 'file'}`,
+  }),
 };
 
 export class SimulatedHost implements NativeHost {
