@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useEffect, useSyncExternalStore } from 'react';
 import type { NavigatorKey, NavigatorState, RouteEntry } from './navigator';
 import './navigator.css';
 
@@ -48,6 +48,11 @@ function useHistoryBack(navigator: NavigatorState, depth: number) {
   }, [depth]);
 }
 
+/** A screen is built once per route entry, so a push or pop does not redraw the screens beneath. */
+const RouteView = memo(function RouteView({ entry }: { entry: RouteEntry }) {
+  return <RouteContext.Provider value={entry}>{entry.route.build()}</RouteContext.Provider>;
+});
+
 export function Navigator({ navigatorKey, state }: { navigatorKey?: NavigatorKey; state: NavigatorState }) {
   if (navigatorKey) navigatorKey.currentState = state;
   const routes = useSyncExternalStore(
@@ -75,7 +80,7 @@ export function Navigator({ navigatorKey, state }: { navigatorKey?: NavigatorKey
             inert={covered || undefined}
             style={hidden ? { visibility: 'hidden' } : undefined}
           >
-            <RouteContext.Provider value={entry}>{entry.route.build()}</RouteContext.Provider>
+            <RouteView entry={entry} />
           </div>
         );
       })}
