@@ -3,7 +3,7 @@
  * so the back action closes it first; it takes every tap, and only its buttons do anything.
  */
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteEntry } from '../navigator/Navigator';
+import { useCloseRoute } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/navigator';
 import './CommonDlg.css';
 
@@ -31,11 +31,7 @@ function TipDialog({
   title?: string;
   options: TipDlgOptions;
 }) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) navigator.removeRoute(entry);
-  };
+  const close = useCloseRoute();
   return (
     <div className="tip-dlg-mask">
       <div className="tip-dlg-card" role="dialog" aria-modal="true" aria-label={title || undefined}>

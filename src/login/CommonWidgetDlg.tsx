@@ -3,7 +3,7 @@
  * rule page opened from its body is pushed over it and the dialog is still there when that page closes.
  */
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteEntry } from '../navigator/Navigator';
+import { useCloseRoute } from '../navigator/Navigator';
 import type { NavigatorState } from '../navigator/navigator';
 import { CommonDlg } from '../Utils/CommonDlg';
 import '../Utils/CommonDlg.css';
@@ -18,11 +18,7 @@ function ConsentDialog({
   body: ReactNode;
   onRefuse: () => void;
 }) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) navigator.removeRoute(entry);
-  };
+  const close = useCloseRoute();
   return (
     <div className="tip-dlg-mask">
       <div className="consent-dlg-box">

@@ -17,6 +17,15 @@ export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
+/** Closes the calling route wherever it stands (a dialog or menu closing itself), with an optional result. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  return (result) => {
+    if (entry) navigator.removeRoute(entry, result);
+  };
+}
+
 const HISTORY_MARK = 'xilan-nav';
 
 function isMarked(): boolean {

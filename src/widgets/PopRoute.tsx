@@ -4,7 +4,7 @@
  * card closes it without a choice.
  */
 import { useRef, type PointerEvent } from 'react';
-import { useNavigator, useRouteEntry } from '../navigator/Navigator';
+import { useCloseRoute } from '../navigator/Navigator';
 import type { Route } from '../navigator/navigator';
 import './PopRoute.css';
 
@@ -48,12 +48,11 @@ function CheckMark() {
 }
 
 function PopMenu({ items, isGrid = false, onSelect, selected, top }: PopRouteProps) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const closeRoute = useCloseRoute();
   const down = useRef<{ x: number; y: number } | undefined>(undefined);
   const close = () => {
     down.current = undefined;
-    if (entry) navigator.removeRoute(entry);
+    closeRoute();
   };
 
   const onLayerPointerMove = (event: PointerEvent) => {
