@@ -2,6 +2,7 @@
 import { useRef, type ChangeEvent, type CompositionEvent, type ReactNode } from 'react';
 import { LoadHtmlStringPage } from '../LoadHtmlStringPage';
 import type { Route } from '../navigator/navigator';
+import { SmsCodeButton, type SmsCodeType } from './SmsCodeButton';
 import './login.css';
 
 /** Drops every character that is not an ASCII letter or digit. */
@@ -94,4 +95,32 @@ export function RuleLink({ children, onClick }: { children: string; onClick: () 
 /** The page of an agreement or notice, pushed over the screen that links to it. */
 export function buildHtmlPage(html: string, title: string): Route {
   return { name: 'LoadHtmlStringPage', build: () => <LoadHtmlStringPage html={html} title={title} /> };
+}
+
+/** The rows "手机号" and "短信验证码" with the SMS-code button, as the registration and reset screens show them. */
+export function PhoneAndCodeRows({
+  phone,
+  setPhone,
+  code,
+  setCode,
+  type,
+}: {
+  phone: string;
+  setPhone: (phone: string) => void;
+  code: string;
+  setCode: (code: string) => void;
+  type: SmsCodeType;
+}) {
+  return (
+    <>
+      <FormRow label="手机号">
+        <FormInput value={phone} onChange={setPhone} placeholder="请输入您的手机号" width={200} />
+      </FormRow>
+      <FormRow label="短信验证码">
+        <FormInput value={code} onChange={setCode} placeholder="请输入验证码" width={100} />
+        <FormRowDivider />
+        <SmsCodeButton type={type} phone={phone} />
+      </FormRow>
+    </>
+  );
 }

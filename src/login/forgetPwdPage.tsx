@@ -14,8 +14,8 @@ import { buildLoginPage } from '../navigator/routes';
 import { toastError } from '../Utils/errorCallbacks';
 import { MyToast } from '../Utils/MyToast';
 import { SecondaryAppBar } from '../widgets/AppBar';
-import { FormInput, FormRow, FormRowDivider, PillButton } from './LoginForm';
-import { SmsCodeButton, SmsCodeType } from './SmsCodeButton';
+import { FormInput, FormRow, PhoneAndCodeRows, PillButton } from './LoginForm';
+import { SmsCodeType } from './SmsCodeButton';
 import './login.css';
 import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
 
@@ -56,14 +56,13 @@ export function forgetPwdPage(props: ForgetPwdPageProps) {
     <div className="form-page">
       <SecondaryAppBar title={props.type === '1' ? '找回密码' : '设置密码'} />
       <div className="form-page-body">
-        <FormRow label="手机号">
-          <FormInput value={s.phone} onChange={s.setPhone} placeholder="请输入您的手机号" width={200} />
-        </FormRow>
-        <FormRow label="短信验证码">
-          <FormInput value={s.code} onChange={s.setCode} placeholder="请输入验证码" width={100} />
-          <FormRowDivider />
-          <SmsCodeButton type={SmsCodeType.verify} phone={s.phone} />
-        </FormRow>
+        <PhoneAndCodeRows
+          phone={s.phone}
+          setPhone={s.setPhone}
+          code={s.code}
+          setCode={s.setCode}
+          type={SmsCodeType.verify}
+        />
         <FormRow label="新密码">
           <FormInput
             value={s.password}

@@ -11,9 +11,9 @@ import { showLoadingError } from '../Utils/errorCallbacks';
 import { MyToast } from '../Utils/MyToast';
 import { pendingInviteCode } from '../Utils/pendingInviteCode';
 import { SecondaryAppBar } from '../widgets/AppBar';
-import { FormInput, FormRow, FormRowDivider, onlyLettersAndDigits, PillButton } from './LoginForm';
+import { FormInput, FormRow, onlyLettersAndDigits, PhoneAndCodeRows, PillButton } from './LoginForm';
 import { isUsableToken, storeSignIn } from './signIn';
-import { SmsCodeButton, SmsCodeType } from './SmsCodeButton';
+import { SmsCodeType } from './SmsCodeButton';
 import './login.css';
 import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
 
@@ -74,14 +74,13 @@ export function registerPage() {
     <div className="form-page">
       <SecondaryAppBar title="注册" />
       <div className="form-page-body">
-        <FormRow label="手机号">
-          <FormInput value={s.phone} onChange={s.setPhone} placeholder="请输入您的手机号" width={200} />
-        </FormRow>
-        <FormRow label="短信验证码">
-          <FormInput value={s.code} onChange={s.setCode} placeholder="请输入验证码" width={100} />
-          <FormRowDivider />
-          <SmsCodeButton type={SmsCodeType.register} phone={s.phone} />
-        </FormRow>
+        <PhoneAndCodeRows
+          phone={s.phone}
+          setPhone={s.setPhone}
+          code={s.code}
+          setCode={s.setCode}
+          type={SmsCodeType.register}
+        />
         <FormRow label="设置密码">
           <FormInput
             value={s.password}
