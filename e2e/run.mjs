@@ -1,10 +1,24 @@
 // Serves the built demo on 127.0.0.1 and runs the browser tests against it with node's test runner.
-// The server is started and stopped by its own process id.
+// The server is started and stopped by its own process id, on a port that was free a moment before;
+// the tests start only once that very process says it listens there, so another process's server on
+// the port is never tested by mistake.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-const port = Number(process.env.E2E_PORT ?? 4173);
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const port = Number(process.env.E2E_PORT ?? (await freePort()));
 const baseUrl = `http://127.0.0.1:${port}`;
 
 if (!existsSync('dist/index.html')) {
@@ -36,6 +50,12 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exi
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
     if (server.exitCode !== null) break;
+    // Our server prints its address once it listens; until then an answer could be someone else's.
+    // eslint-disable-next-line no-control-regex -- the colour codes of the server's output
+    if (!serverLog.replace(/\x1b\[[0-9;]*m/g, '').includes(`127.0.0.1:${port}`)) {
+      await sleep(100);
+      continue;
+    }
     try {
       const res = await fetch(baseUrl);
       if (res.ok) return;

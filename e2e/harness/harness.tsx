@@ -1,12 +1,22 @@
 /**
- * Demo-only pages that show one shared control on its own, for the browser tests of what no built
- * screen shows yet: the paged list container and the HTML page's sandbox. Never in a production build.
+ * Demo-only pages that show one shared control or one screen on its own, for the browser tests of
+ * what no built screen opens yet: the paged list container, the HTML page's sandbox, and the cases of
+ * ./cases/ (`?case=<file name>`), each a screen on the demo back end and the simulated host. Never in a
+ * production build.
  */
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
+import { CustomInterceptors } from '../../src/dio/CustomInterceptors';
+import { dio } from '../../src/dio/dioUtil';
 import { LoadHtmlStringPage } from '../../src/LoadHtmlStringPage';
+import { startMockWorker } from '../../src/mock/browser';
 import { Navigator } from '../../src/navigator/Navigator';
-import { NavigatorState } from '../../src/navigator/navigator';
+import { NavigatorState, type Route } from '../../src/navigator/navigator';
+import { navigatorKey } from '../../src/navigator/navigatorKey';
+import { installSimulatedHost } from '../../src/platform/simulatedHost';
+import { LoadingOverlayHost } from '../../src/Utils/DelayLoadingUtil';
 import { kvStore, StoreKeys } from '../../src/Utils/kvStore';
 import { installToolkitRenderer } from '../../src/Utils/toolkitRenderer';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from '../../src/widgets/MyCustomEasyRefresh';
@@ -55,11 +65,34 @@ const PROBE_HTML =
   'try{out+=" parent:"+(window.parent.document?"reachable":"")}catch(e){out+=" parent:blocked"}' +
   'document.getElementById("probe").textContent=out;</script>';
 
+/** The screen cases: each module's `harnessRoute` gives the route to show. */
+const cases = import.meta.glob<{ harnessRoute: () => Route | Promise<Route> }>('./cases/*.tsx');
+
 async function start() {
   installToolkitRenderer();
+  const which = new URLSearchParams(location.search).get('case');
+  const screenCase = cases[`./cases/${which}.tsx`] as (typeof cases)[string] | undefined;
+  if (screenCase) {
+    installSimulatedHost();
+    await startMockWorker();
+  }
   await kvStore.open();
   kvStore.setBool(StoreKeys.loginState, true);
-  const which = new URLSearchParams(location.search).get('case');
+  if (screenCase) {
+    dio.interceptors.push(new CustomInterceptors());
+    const route = await (await screenCase()).harnessRoute();
+    const navigator = new NavigatorState({ name: 'Harness', build: () => <div>harness</div> });
+    void navigator.push(route);
+    createRoot(document.getElementById('root')!).render(
+      <ConfigProvider locale={zhCN}>
+        <div className="app-root">
+          <Navigator navigatorKey={navigatorKey} state={navigator} />
+          <LoadingOverlayHost />
+        </div>
+      </ConfigProvider>,
+    );
+    return;
+  }
   const build =
     which === 'html'
       ? () => <LoadHtmlStringPage html={PROBE_HTML} title="《注册协议》" />

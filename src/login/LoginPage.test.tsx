@@ -13,7 +13,7 @@ import {
   expectToast,
   renderScreen,
   resetFeedback,
-} from './loginTestUtils';
+} from '../testing/screenTestUtils';
 
 let host: SimulatedHost;
 

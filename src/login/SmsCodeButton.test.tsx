@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok, refuse } from '../mock/fixtures';
 import { buildForgetPwdPage } from './forgetPwdPage';
-import { capturePost, expectOverlay, expectToast, renderScreen, resetFeedback } from './loginTestUtils';
+import {
+  capturePost,
+  expectOverlay,
+  expectToast,
+  renderScreen,
+  resetFeedback,
+} from '../testing/screenTestUtils';
 import { buildRegisterPage } from './registerPage';
 
 const phoneInput = () => screen.getByPlaceholderText('请输入您的手机号');

@@ -5,7 +5,7 @@ import eyeOpen from '../assets/images/icon_eye_open.svg';
 import { ok, refuse } from '../mock/fixtures';
 import { kvStore, StoreKeys } from '../Utils/kvStore';
 import { buildForgetPwdPage } from './forgetPwdPage';
-import { capturePost, expectToast, renderScreen, resetFeedback } from './loginTestUtils';
+import { capturePost, expectToast, renderScreen, resetFeedback } from '../testing/screenTestUtils';
 
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const submit = () => screen.getByRole('button', { name: '提交' });

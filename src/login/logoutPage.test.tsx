@@ -11,7 +11,7 @@ import {
   expectToast,
   renderScreen,
   resetFeedback,
-} from './loginTestUtils';
+} from '../testing/screenTestUtils';
 import { buildLogoutPage } from './logoutPage';
 
 const PHONE = '13912345678';

@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from '../mock/fixtures';
 import { kvStore, StoreKeys } from '../Utils/kvStore';
 import { setPendingInviteCode } from '../Utils/pendingInviteCode';
-import { capturePost, expectOverlay, expectToast, renderScreen, resetFeedback } from './loginTestUtils';
+import {
+  capturePost,
+  expectOverlay,
+  expectToast,
+  renderScreen,
+  resetFeedback,
+} from '../testing/screenTestUtils';
 import { buildRegisterPage } from './registerPage';
 
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;

@@ -63,7 +63,27 @@ export interface PackageInfo {
 export interface DownloadRequest {
   url: string;
   fileName: string;
+  /** The only headers the host sends (none of the app's, no cookies). */
   headers?: Record<string, string>;
+  /** A name of the caller's for this download, by which `downloadProgress` reports on it. */
+  id?: string;
+}
+
+export interface DownloadProgress {
+  received: number;
+  /** The whole size; 0 or less while unknown. */
+  total: number;
+}
+
+export interface GalleryItem {
+  /** Base64 bytes (without a data: prefix), or */
+  data?: string;
+  /** a file path given by `downloadFile`. */
+  path?: string;
+  name?: string;
+  kind: 'image' | 'video';
+  /** JPEG quality 1–100 for images. */
+  quality?: number;
 }
 
 /** Typed platform services. Each rejects when there is no host or the host refuses. */
@@ -78,9 +98,14 @@ export const Platform = {
   secureSet: (key: string, value: string) => platform<void>('secureStorage.set', { key, value }),
   secureRemove: (key: string) => platform<void>('secureStorage.remove', { key }),
   /** Saves an image or video to the gallery; `data` is base64 or a file path given by a download. */
-  saveToGallery: (item: { data?: string; path?: string; name?: string; kind: 'image' | 'video' }) =>
-    platform<{ isSuccess: boolean }>('saveToGallery', item),
+  saveToGallery: (item: GalleryItem) => platform<{ isSuccess: boolean }>('saveToGallery', item),
   requestStoragePermission: () => platform<boolean>('requestStoragePermission'),
+  requestPhotosPermission: () => platform<boolean>('requestPhotosPermission'),
+  /** Downloads to a file of the host's; sends only the given headers. */
   downloadFile: (request: DownloadRequest) => platform<{ path: string }>('downloadFile', request),
+  /** How far the download named `id` has come. */
+  downloadProgress: (id: string) => platform<DownloadProgress>('downloadProgress', { id }),
   openUrl: (url: string) => platform<boolean>('openUrl', { url }),
+  /** Whether an installed app handles the link (a deep link into another app). */
+  canOpenUrl: (url: string) => platform<boolean>('canOpenUrl', { url }),
 };

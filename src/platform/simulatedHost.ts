@@ -14,14 +14,32 @@ export interface RecordedCall {
 /** Answers one call: return a reply (or a promise of one); throw to make the call fail. */
 export type HostHandler = (call: RecordedCall) => unknown;
 
+/**
+ * Set `localStorage["demo.noDouyin"] = "1"` in the demo's page to have the simulated host answer that
+ * no installed app opens a Douyin link.
+ */
+export const DEMO_NO_DOUYIN_KEY = 'demo.noDouyin';
+
+function demoSwitch(key: string): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem(key) === '1';
+  } catch {
+    return false;
+  }
+}
+
 const DEFAULT_PLATFORM_REPLIES: Record<string, HostHandler> = {
   getDeviceInfo: () => ({ brand: 'Xilan', device: 'demo', model: 'Web Demo' }),
   getPackageInfo: () => ({ version: '1.0.0', buildNumber: '100', packageName: 'com.xilan.promoter' }),
   exitApp: () => null,
   setStatusBar: () => null,
   openUrl: () => true,
+  canOpenUrl: () => !demoSwitch(DEMO_NO_DOUYIN_KEY),
   requestStoragePermission: () => true,
+  requestPhotosPermission: () => true,
   saveToGallery: () => ({ isSuccess: true }),
+  // Every download is done at once in the simulation.
+  downloadProgress: () => ({ received: 1_048_576, total: 1_048_576 }),
   downloadFile: (call) => ({
     path: `/sdcard/Download/${(call.args as { fileName?: string })?.fileName ?? 'file'}`,
   }),

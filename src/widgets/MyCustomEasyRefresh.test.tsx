@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { IndicatorResult, MyCustomEasyRefresh, MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
+import {
+  IndicatorResult,
+  MyCustomEasyRefresh,
+  MyCustomEasyRefreshController,
+  type MyCustomEasyRefreshProps,
+} from './MyCustomEasyRefresh';
 
 // Under the test runner the global object is not a jsdom `Window`, so the pull gesture's walk up to the
 // window would never end; make the window count as one while these tests run.
@@ -22,12 +27,21 @@ function touch(target: Element, y: number, ended = false) {
   return { touches: ended ? [] : [point], targetTouches: ended ? [] : [point], changedTouches: [point] };
 }
 
-function setUp(withController = true) {
+function setUp(
+  withController = true,
+  options: Pick<MyCustomEasyRefreshProps, 'refreshHeader' | 'loadAfterNoMore'> & { noLoad?: boolean } = {},
+) {
   const controller = withController ? new MyCustomEasyRefreshController() : undefined;
   const onRefresh = vi.fn();
   const onLoad = vi.fn();
   const { container } = render(
-    <MyCustomEasyRefresh controller={controller} onRefresh={onRefresh} onLoad={onLoad}>
+    <MyCustomEasyRefresh
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoad={options.noLoad ? undefined : onLoad}
+      refreshHeader={options.refreshHeader}
+      loadAfterNoMore={options.loadAfterNoMore}
+    >
       <div data-testid="row">第一行</div>
     </MyCustomEasyRefresh>,
   );
@@ -141,5 +155,33 @@ describe('MyCustomEasyRefresh pull-up load', () => {
     pullUp(screen.getByTestId('row'));
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(footer()).toHaveTextContent('加载完成');
+  });
+});
+
+describe('MyCustomEasyRefresh options', () => {
+  it('without a load action there is no footer and a pull up does nothing', () => {
+    const { footer, onLoad } = setUp(true, { noLoad: true });
+    pullUp(screen.getByTestId('row'));
+    expect(footer()).toBeNull();
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('the spinner header shows no pull-down texts while refreshing', () => {
+    const { header } = setUp(true, { refreshHeader: 'spinner' });
+    const row = screen.getByTestId('row');
+    drag(row, [100, 200, 300, 400]);
+    expect(header()).not.toHaveTextContent('刷新中...');
+    expect(header().querySelector('.adm-spin-loading')).not.toBeNull();
+  });
+
+  it('with loadAfterNoMore a pull after "没有更多数据" asks again', () => {
+    const { controller, onLoad, footer } = setUp(true, { loadAfterNoMore: true });
+    const row = screen.getByTestId('row');
+    pullUp(row);
+    act(() => controller.finishLoad(IndicatorResult.noMore));
+    expect(footer()).toHaveTextContent('没有更多数据');
+    pullUp(row);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+    expect(footer()).toHaveTextContent('加载中...');
   });
 });

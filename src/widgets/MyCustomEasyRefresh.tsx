@@ -5,7 +5,7 @@
  * without one, each ends as soon as its callback has run. The container is the scroller: its child is
  * the list's content.
  */
-import { PullToRefresh } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import {
   useEffect,
@@ -114,9 +114,14 @@ export class MyCustomEasyRefreshController {
 export interface MyCustomEasyRefreshProps {
   controller?: MyCustomEasyRefreshController;
   onRefresh?: () => unknown;
+  /** Without it the list has no footer and pulling up does nothing. */
   onLoad?: () => unknown;
   children?: ReactNode;
   className?: string;
+  /** "spinner": a spinner in place of the pull-down texts. */
+  refreshHeader?: 'texts' | 'spinner';
+  /** A pull-up after "没有更多数据" asks again (the footer keeps saying so until then). */
+  loadAfterNoMore?: boolean;
 }
 
 function isAtEnd(element: HTMLElement): boolean {
@@ -135,6 +140,8 @@ export function MyCustomEasyRefresh({
   onLoad,
   children,
   className,
+  refreshHeader = 'texts',
+  loadAfterNoMore = false,
 }: MyCustomEasyRefreshProps) {
   const [ownController] = useState(() => new MyCustomEasyRefreshController());
   const control = controller ?? ownController;
@@ -163,7 +170,10 @@ export function MyCustomEasyRefresh({
     await done;
   };
 
-  const canPull = () => loadState === 'idle' && !control._refreshing;
+  const canPull = () =>
+    onLoad !== undefined &&
+    (loadState === 'idle' || (loadAfterNoMore && loadState === 'noMore')) &&
+    !control._refreshing;
 
   const onTouchStart = (event: TouchEvent) => {
     pull.current = canPull() ? { lastY: event.touches[0].clientY } : undefined;
@@ -195,7 +205,10 @@ export function MyCustomEasyRefresh({
 
   let footerText: string | undefined;
   let footerHeight = 0;
-  if (loadState !== 'idle') {
+  if (loadState === 'noMore' && pullHeight > 0) {
+    footerText = pullHeight >= FOOTER_HEIGHT ? LOAD_TEXTS.canRelease : LOAD_TEXTS.pulling;
+    footerHeight = Math.max(FOOTER_HEIGHT, pullHeight);
+  } else if (loadState !== 'idle') {
     footerText = LOAD_TEXTS[loadState];
     footerHeight = FOOTER_HEIGHT;
   } else if (pullHeight > 0) {
@@ -218,17 +231,27 @@ export function MyCustomEasyRefresh({
         headHeight={REFRESH_HEAD_HEIGHT}
         threshold={REFRESH_THRESHOLD}
         completeDelay={FINISHED_SHOWN_MS}
-        renderText={(status) => REFRESH_TEXTS[status]}
+        renderText={(status) =>
+          refreshHeader === 'spinner' ? (
+            status === 'complete' ? null : (
+              <SpinLoading className="my-refresh-spinner" style={{ '--size': '24px' }} aria-label="刷新中" />
+            )
+          ) : (
+            REFRESH_TEXTS[status]
+          )
+        }
       >
         {children}
       </PullToRefresh>
-      <div
-        className={dragging ? 'my-refresh-footer my-refresh-footer-dragged' : 'my-refresh-footer'}
-        style={{ height: footerHeight }}
-        aria-hidden={footerText === undefined || undefined}
-      >
-        {footerText}
-      </div>
+      {onLoad === undefined ? null : (
+        <div
+          className={dragging ? 'my-refresh-footer my-refresh-footer-dragged' : 'my-refresh-footer'}
+          style={{ height: footerHeight }}
+          aria-hidden={footerText === undefined || undefined}
+        >
+          {footerText}
+        </div>
+      )}
     </div>
   );
 }

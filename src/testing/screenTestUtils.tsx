@@ -1,4 +1,4 @@
-/** Helpers of the sign-in screens' tests: a screen on a navigator with the overlay, and sent forms. */
+/** Helpers of the screen tests: a screen on a navigator with the overlay, toasts, and the requests a screen sent. */
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';

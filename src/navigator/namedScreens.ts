@@ -1,0 +1,149 @@
+/**
+ * The screens that other screens open by name. Each entry is a lazy import of the screen's route
+ * builder, so a screen's code loads only when it is first opened, and no screen imports another
+ * screen group just to open it. An entry whose `load` is not set yet pushes nothing: the link that
+ * names it opens nothing rather than a stand-in.
+ *
+ * Each entry stands in its own block, so that the groups that fill them never touch the same lines.
+ */
+import type { BookListEntry } from '../entry/HomeBookListEntry';
+import type { HomePlayletItemEntry } from '../entry/HomePlayletEntry';
+import type { EpisodePopularizeItemEntry } from '../entry/EpisodePopularizeEntry';
+import type { UserInfoEntry } from '../entry/UserInfoEntry';
+import type { NavigatorState, Route } from './navigator';
+
+/** The arguments of every named screen. */
+export interface NamedScreenArgs {
+  /** The content detail "素材详情": the item id, then the named arguments of its openers. */
+  episodeDetailPage: {
+    id: string;
+    entry?: HomePlayletItemEntry;
+    bookEntry?: BookListEntry;
+    classify_id?: string;
+    isMiniProgramPromotion?: boolean;
+    task_id?: string;
+  };
+  /** The CPA channel detail "CPA详情", given the channel's `cpa_cp_id`. */
+  CPADetailPage: { cpa_cp_id: string };
+  /** The mini-program promotion grid "小程序推广". */
+  MiniProgramPromotionPage: Record<string, never>;
+  /** The material list of one drama, given the drama's id. */
+  materialPage: { id: string };
+  /** The invite page with the QR code of the invite link. */
+  SharePage: Record<string, never>;
+  /** The invite posters (the same builder as the Mine tab's "邀请好友"). */
+  PromotionPosterPage: Record<string, never>;
+  /** The promotion-plan list of one content item. */
+  episodePopularizePage: {
+    contentId: string;
+    taskId: string;
+    title: string;
+    isMiniProgramPromotion: boolean;
+  };
+  /** The earnings detail of one promotion task. */
+  popularizeItemDetailWidget: { item: EpisodePopularizeItemEntry };
+  /** The Income tab pushed as a screen, at a given position (the level page's "去查看" gives 4). */
+  IncomePage: { position: number };
+  /** The settings screen; closes with "success" from its back arrow. */
+  userInfoPage: { userInfo: UserInfoEntry };
+  /** Customer service. */
+  customerServicePage: Record<string, never>;
+  /** The wallet; closes with "success" after a withdrawal. */
+  walletPage: { userInfo: UserInfoEntry };
+  /** The member list of the promoter's team. */
+  myTeam: { inviteLevel: number; userLevel: string | undefined };
+  /** The level progress page. */
+  UserLevelUpgradeProcessWidget: Record<string, never>;
+}
+
+export type NamedScreen = keyof NamedScreenArgs;
+
+type Builder<K extends NamedScreen> = (args: NamedScreenArgs[K]) => Route;
+
+export interface NamedScreenEntry<K extends NamedScreen> {
+  /** Loads the screen's route builder; absent until the screen is built. */
+  load?: () => Promise<Builder<K>>;
+}
+
+export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
+  episodeDetailPage: {
+    load: undefined,
+  },
+
+  CPADetailPage: {
+    load: undefined,
+  },
+
+  MiniProgramPromotionPage: {
+    load: undefined,
+  },
+
+  materialPage: {
+    load: undefined,
+  },
+
+  SharePage: {
+    load: undefined,
+  },
+
+  PromotionPosterPage: {
+    load: undefined,
+  },
+
+  episodePopularizePage: {
+    load: undefined,
+  },
+
+  popularizeItemDetailWidget: {
+    load: undefined,
+  },
+
+  IncomePage: {
+    load: undefined,
+  },
+
+  userInfoPage: {
+    load: undefined,
+  },
+
+  customerServicePage: {
+    load: undefined,
+  },
+
+  walletPage: {
+    load: undefined,
+  },
+
+  myTeam: {
+    load: undefined,
+  },
+
+  UserLevelUpgradeProcessWidget: {
+    load: undefined,
+  },
+};
+
+/** Whether the named screen exists yet (a link to one that does not may hide itself or do nothing). */
+export function hasNamedScreen(name: NamedScreen): boolean {
+  return namedScreens[name].load !== undefined;
+}
+
+/**
+ * Pushes the named screen over `navigator` and resolves with the result it is popped with; resolves
+ * with undefined at once, pushing nothing, when the screen is not built (or its code cannot load).
+ */
+export async function pushNamed<K extends NamedScreen, R = unknown>(
+  navigator: NavigatorState,
+  name: K,
+  args: NamedScreenArgs[K],
+): Promise<R | undefined> {
+  const load = namedScreens[name].load;
+  if (!load) return undefined;
+  let build: Builder<K>;
+  try {
+    build = await load();
+  } catch {
+    return undefined;
+  }
+  return navigator.push<R>(build(args));
+}
