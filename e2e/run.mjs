@@ -69,9 +69,13 @@ async function waitForServer() {
 }
 
 await waitForServer();
-const files = readdirSync('e2e')
-  .filter((f) => f.endsWith('.test.mjs'))
-  .map((f) => `e2e/${f}`);
+// `node e2e/run.mjs e2e/a.test.mjs …` runs only the files named.
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.mjs'))
+      .map((f) => `e2e/${f}`);
 const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE_URL: baseUrl },
