@@ -25,7 +25,7 @@ describe('the shell against the demo back end', () => {
     expect(currentTabIndex).toBe(3);
   });
 
-  it('gives each tab its blank page, all mounted and only the current one visible', async () => {
+  it('gives each tab its page, all mounted and only the current one visible', async () => {
     renderShell();
     await waitFor(() => expect(document.querySelectorAll('.tab-page')).toHaveLength(5));
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
@@ -36,7 +36,9 @@ describe('the shell against the demo back end', () => {
       'income',
       'my',
     ]);
-    for (const panel of panels) expect(panel.textContent).toBe('');
+    // The pages still to be built are blank.
+    for (const panel of panels.filter((p) => p.dataset.parameter !== 'my'))
+      expect(panel.textContent).toBe('');
     expect(screen.getAllByRole('tabpanel')).toEqual([panels[0]]);
   });
 });

@@ -44,12 +44,12 @@ export interface NamedScreenArgs {
   popularizeItemDetailWidget: { item: EpisodePopularizeItemEntry };
   /** The Income tab pushed as a screen, at a given position (the level page's "去查看" gives 4). */
   IncomePage: { position: number };
-  /** The settings screen; closes with "success" from its back arrow. */
-  userInfoPage: { userInfo: UserInfoEntry };
+  /** The settings screen; closes with "success" from its back arrow. No user info before its first answer. */
+  userInfoPage: { userInfo: UserInfoEntry | undefined };
   /** Customer service. */
   customerServicePage: Record<string, never>;
   /** The wallet; closes with "success" after a withdrawal. */
-  walletPage: { userInfo: UserInfoEntry };
+  walletPage: { userInfo: UserInfoEntry | undefined };
   /** The member list of the promoter's team. */
   myTeam: { inviteLevel: number; userLevel: string | undefined };
   /** The level progress page. */

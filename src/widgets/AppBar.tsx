@@ -23,9 +23,11 @@ export interface SecondaryAppBarProps {
   title?: string;
   /** One line cut with an ellipsis; otherwise a long title wraps and the bar grows. */
   ellipsis?: boolean;
+  /** What the back arrow does in place of closing the page without a result. */
+  onBack?: () => void;
 }
 
-export function SecondaryAppBar({ title, ellipsis = false }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, ellipsis = false, onBack }: SecondaryAppBarProps) {
   const navigator = useNavigator();
   return (
     <header className="secondary-app-bar">
@@ -33,7 +35,7 @@ export function SecondaryAppBar({ title, ellipsis = false }: SecondaryAppBarProp
         type="button"
         className="secondary-app-bar-back"
         aria-label="返回"
-        onClick={() => popCurrentPage(navigator)}
+        onClick={() => (onBack ? onBack() : popCurrentPage(navigator))}
       >
         <BackArrowIcon />
       </button>
