@@ -43,3 +43,12 @@ export const FILING_NUMBER: string = setting(
   import.meta.env.VITE_FILING_NUMBER as string | undefined,
   '京ICP备00000000号-1',
 );
+
+/**
+ * The Douyin app's link that opens its in-app web view, up to the value of its one query key "url";
+ * the address to show is appended percent-encoded.
+ */
+export const DOUYIN_WEBVIEW_LINK: string = setting(
+  import.meta.env.VITE_DOUYIN_WEBVIEW_LINK as string | undefined,
+  'snssdk1128://webview?url=',
+);

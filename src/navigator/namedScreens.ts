@@ -67,7 +67,7 @@ export interface NamedScreenEntry<K extends NamedScreen> {
 
 export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   episodeDetailPage: {
-    load: undefined,
+    load: () => import('../episodeDetailPage').then((m) => m.buildEpisodeDetailPage),
   },
 
   CPADetailPage: {

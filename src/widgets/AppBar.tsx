@@ -25,19 +25,21 @@ export interface SecondaryAppBarProps {
   ellipsis?: boolean;
   /** What the back arrow does in place of closing the page without a result. */
   onBack?: () => void;
+  /** A transparent bar with a white arrow and title, over a picture at the top of the page. */
+  light?: boolean;
 }
 
-export function SecondaryAppBar({ title, ellipsis = false, onBack }: SecondaryAppBarProps) {
+export function SecondaryAppBar({ title, ellipsis = false, onBack, light = false }: SecondaryAppBarProps) {
   const navigator = useNavigator();
   return (
-    <header className="secondary-app-bar">
+    <header className={light ? 'secondary-app-bar secondary-app-bar-light' : 'secondary-app-bar'}>
       <button
         type="button"
         className="secondary-app-bar-back"
         aria-label="返回"
         onClick={() => (onBack ? onBack() : popCurrentPage(navigator))}
       >
-        <BackArrowIcon />
+        <BackArrowIcon color={light ? '#fff' : '#000'} />
       </button>
       <h1
         className={

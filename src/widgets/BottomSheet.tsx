@@ -25,11 +25,15 @@ export interface BottomSheetOptions {
   builder: (redraw: () => void) => ReactNode;
   /** Told the sheet's redraw function when it opens, and undefined when it closes. */
   onRedrawChange?: (redraw: (() => void) | undefined) => void;
+  /** Told the function that closes this very sheet when it opens, and undefined when it closes. */
+  onCloseChange?: (close: ((result?: unknown) => void) | undefined) => void;
   className?: string;
 }
 
-function SheetFrame({ builder, onRedrawChange, label, className }: BottomSheetOptions) {
+function SheetFrame({ builder, onRedrawChange, onCloseChange, label, className }: BottomSheetOptions) {
   const close = useCloseRoute();
+  const closeRef = useRef(close);
+  closeRef.current = close;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sheetRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; offset: number } | undefined>(undefined);
@@ -39,6 +43,11 @@ function SheetFrame({ builder, onRedrawChange, label, className }: BottomSheetOp
     onRedrawChange?.(redraw);
     return () => onRedrawChange?.(undefined);
   }, [onRedrawChange]);
+
+  useEffect(() => {
+    onCloseChange?.((result) => closeRef.current(result));
+    return () => onCloseChange?.(undefined);
+  }, [onCloseChange]);
 
   const onTouchStart = (event: TouchEvent) => {
     const sheet = sheetRef.current;
@@ -97,6 +106,11 @@ export interface BottomSheetHandle {
   /** The host's `_sheetSetState`: redraws the open sheet; undefined while no sheet is open. */
   readonly redraw: (() => void) | undefined;
   isOpen: () => boolean;
+  /**
+   * Closes the open sheet wherever it stands on the navigator (a dialog over it stays); nothing when
+   * no sheet is open, so a sheet the user already closed never takes a screen with it.
+   */
+  close: (result?: unknown) => void;
 }
 
 /**
@@ -105,11 +119,12 @@ export interface BottomSheetHandle {
  */
 export function useBottomSheet(
   build: (redraw: () => void) => ReactNode,
-  options: Omit<BottomSheetOptions, 'builder' | 'onRedrawChange'> = {},
+  options: Omit<BottomSheetOptions, 'builder' | 'onRedrawChange' | 'onCloseChange'> = {},
 ): BottomSheetHandle {
   const latest = useRef(build);
   latest.current = build;
   const redrawRef = useRef<(() => void) | undefined>(undefined);
+  const closeRef = useRef<((result?: unknown) => void) | undefined>(undefined);
   const handle = useRef<BottomSheetHandle | undefined>(undefined);
   const optionsRef = useRef(options);
   optionsRef.current = options;
@@ -123,17 +138,22 @@ export function useBottomSheet(
     const onRedrawChange = (redraw: (() => void) | undefined) => {
       redrawRef.current = redraw;
     };
+    const onCloseChange = (close: ((result?: unknown) => void) | undefined) => {
+      closeRef.current = close;
+    };
     handle.current = {
       open: (navigator) =>
         showBottomSheet(navigator, {
           ...optionsRef.current,
           builder: (redraw) => latest.current(redraw),
           onRedrawChange,
+          onCloseChange,
         }),
       get redraw() {
         return redrawRef.current;
       },
       isOpen: () => redrawRef.current !== undefined,
+      close: (result) => closeRef.current?.(result),
     };
   }
   return handle.current;
