@@ -256,11 +256,9 @@ function useEpisodeDetailPageState({
     if (url === undefined) return;
     const title = isStar ? (state._detail?.demand_name ?? '') : _contentName();
     const name = safeFileName(title, '');
-    void saveAddressToGallery(url, { kind: 'image', quality: 100, name: name || undefined }).then(
-      (saved) => {
-        if (saved) MyToast.showToast('已保存图片到相册');
-      },
-    );
+    void saveAddressToGallery(url, { kind: 'image', quality: 100, name: name || undefined }).then((saved) => {
+      if (saved) MyToast.showToast('已保存图片到相册');
+    });
   }
 
   function _hasPlay(): boolean {
@@ -300,7 +298,10 @@ function useEpisodeDetailPageState({
    * Validates and sends the create request; `continuation` gets the answer. `onEnd` runs when the
    * attempt ends without an answer (a refused field, a failed request).
    */
-  function _promotion(continuation: (result: CreatePromotionResultEntry) => void, onEnd: () => void = () => {}) {
+  function _promotion(
+    continuation: (result: CreatePromotionResultEntry) => void,
+    onEnd: () => void = () => {},
+  ) {
     if (state._taskName === '') {
       MyToast.showToast('请填写任务名');
       onEnd();
@@ -385,7 +386,12 @@ function useEpisodeDetailPageState({
 
   /** The leader tip of mini-program tasks; its "确定" runs `then`. */
   function _showLeaderTip(name: string, then: () => void) {
-    void CommonDlg.showTipDlg(then, navigator, `您账号绑定的团长是${name}，请在小程序推广计划中核实确认`, '提示');
+    void CommonDlg.showTipDlg(
+      then,
+      navigator,
+      `您账号绑定的团长是${name}，请在小程序推广计划中核实确认`,
+      '提示',
+    );
   }
 
   /**
@@ -396,13 +402,10 @@ function useEpisodeDetailPageState({
     guard.submit('create', (done) => {
       _promotion(
         (result) =>
-          _getAgentInfo(
-            (leader) => {
-              done();
-              if (guard.mounted()) then(result, leader);
-            },
-            done,
-          ),
+          _getAgentInfo((leader) => {
+            done();
+            if (guard.mounted()) then(result, leader);
+          }, done),
         done,
       );
     });
@@ -729,9 +732,7 @@ function useEpisodeDetailPageState({
           <div className="detail-card-title">任务分佣说明</div>
           <div className="detail-terms">
             {_term('比例：', isStar ? detail?.star_profit_rate_text : detail?.rate)}
-            {isStar
-              ? _term('补贴比例：', detail?.compensate_rate_text)
-              : _term('结算周期：', detail?.cycle)}
+            {isStar ? _term('补贴比例：', detail?.compensate_rate_text) : _term('结算周期：', detail?.cycle)}
           </div>
         </section>
         {detail?.is_promotion_plan === '1' ? (
@@ -833,15 +834,19 @@ function useEpisodeDetailPageState({
   function _getBottomMenu(): ReactNode {
     if (isStar) {
       return (
-        <div className="detail-bottom-bar">
-          <MyGradientButton radius={20} onTap={_showCustomModalBottomSheet} style={{ width: 200, height: 40 }}>
+        <div className="detail-bottom-bar" data-testid="bottom-bar">
+          <MyGradientButton
+            radius={20}
+            onTap={_showCustomModalBottomSheet}
+            style={{ width: 200, height: 40 }}
+          >
             <span className="detail-button-text">创建任务</span>
           </MyGradientButton>
         </div>
       );
     }
     return (
-      <div className="detail-bottom-bar">
+      <div className="detail-bottom-bar" data-testid="bottom-bar">
         {isNovel ? null : (
           <button
             type="button"
@@ -900,5 +905,8 @@ function buildShowTextContentPage(title: string, text: string): Route {
 /** The screen's route, as the named-screen table opens it. */
 export function buildEpisodeDetailPage(args: NamedScreenArgs['episodeDetailPage']): Route {
   const { id, ...named } = args;
-  return { name: 'episodeDetailPage', build: () => createElement(episodeDetailPage, { itemId: id, ...named }) };
+  return {
+    name: 'episodeDetailPage',
+    build: () => createElement(episodeDetailPage, { itemId: id, ...named }),
+  };
 }

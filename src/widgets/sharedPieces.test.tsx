@@ -162,6 +162,52 @@ describe('useLongPress', () => {
   });
 });
 
+describe('useLongPress and the tap under it', () => {
+  function Both({ onLong, onTap }: { onLong: () => void; onTap: () => void }) {
+    return (
+      <button type="button" onClick={onTap} {...useLongPress(onLong)}>
+        封面
+      </button>
+    );
+  }
+
+  it('the click that ends a long press is not a tap; a short press still is, by touch or mouse', () => {
+    vi.useFakeTimers();
+    try {
+      const onLong = vi.fn();
+      const onTap = vi.fn();
+      render(<Both onLong={onLong} onTap={onTap} />);
+      const button = screen.getByRole('button', { name: '封面' });
+      const touch = (type: string) =>
+        button.dispatchEvent(
+          Object.assign(new Event(type, { bubbles: true }), {
+            touches: type === 'touchend' ? [] : [{ clientX: 5, clientY: 5 }],
+          }),
+        );
+      // A held finger, then the mouse events and the click the browser derives from it.
+      act(() => touch('touchstart'));
+      act(() => vi.advanceTimersByTime(600));
+      act(() => touch('touchend'));
+      act(() => {
+        button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+        button.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+        button.click();
+      });
+      expect([onLong.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+
+      act(() => vi.advanceTimersByTime(1500));
+      act(() => {
+        button.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, button: 0 }));
+        button.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+        button.click();
+      });
+      expect([onLong.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 /** A host with a filter sheet whose text lives in the host, and the date sheet over it. */
 function SheetHost({ nav }: { nav: NavigatorState }) {
   const [count, setCount] = useState(0);

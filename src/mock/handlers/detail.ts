@@ -73,6 +73,17 @@ const DRAMAS: Record<string, DramaFixture> = {
   },
 };
 
+/** Tasks created in this run, by content id: the detail's task count grows with them. */
+const created = new Map<string, number>();
+
+function countCreated(id: string | undefined) {
+  created.set(id ?? '', (created.get(id ?? '') ?? 0) + 1);
+}
+
+function taskCount(id: string, sent: number | string): number | string {
+  return typeof sent === 'number' ? sent + (created.get(id) ?? 0) : sent;
+}
+
 const CONTENTS = [
   {
     title: '推广说明',
@@ -114,7 +125,7 @@ function dramaDetail(request: Request, id: string, taskId: string) {
     contents: CONTENTS,
     rate: '70%',
     cycle: 'T+1',
-    promotion_num: drama.promotion_num,
+    promotion_num: taskCount(id, drama.promotion_num),
     is_promotion_plan: miniProgram ? '1' : '0',
     ...(miniProgram
       ? { promotion_plan: { rate: '60%', settlement_period: '月结', platform_subsidy_ratio: '5%' } }
@@ -152,7 +163,7 @@ function bookDetail(request: Request, taskId: string) {
     contents: [{ title: '推广说明', content: '小说任务创建后会生成口令，复制口令到对应平台发布。' }],
     rate: '65%',
     cycle: 'T+1',
-    promotion_num: 2,
+    promotion_num: taskCount('3001', 2),
     is_promotion_plan: taskId !== '' ? '1' : '',
   };
 }
@@ -232,6 +243,7 @@ export const detailHandlers = [
     const form = await formOf(request);
     const refusal = refusalFor(form.title ?? '');
     if (refusal) return refusal;
+    countCreated(form.is_douyin_task === '1' ? '2001' : form.playlet_id);
     if (form.is_douyin_task === '1') {
       return ok({
         promotion_id: '88003',
@@ -264,6 +276,7 @@ export const detailHandlers = [
     const form = await formOf(request);
     const refusal = refusalFor(form.title ?? '');
     if (refusal) return refusal;
+    countCreated('3001');
     if (form.platform === '3') return ok({ ...weChatAnswer(request, true, '长风渡'), classify_id: '2' });
     return ok({
       promotion_id: '88006',
