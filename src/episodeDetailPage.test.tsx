@@ -315,6 +315,23 @@ describe('creating a task', () => {
     expect([sent.length, leader.length, currentTabIndex, pinnedPromotionId]).toEqual([1, 1, 1, '']);
   });
 
+  it('a creation answered after the screen was closed leaves nowhere', async () => {
+    answerDetail('drama', detail());
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const leader = captureGet('/app/platform/account/agent/list', () => ok('李团长'));
+    const sent = capturePost('/app/promotion/create', async () => (await held, ok({ promotion_id: '1' })));
+    const { user, nav, names } = await openDetail({ id: '1001' }, '锦绣');
+    await openSheet(user);
+    await user.click(within(sheet()).getByRole('button', { name: '创建' }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => void nav.maybePop());
+    act(() => void nav.maybePop());
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect([names(), leader.length, currentTabIndex]).toEqual([['Below'], 0, 0]);
+  });
+
   it('a mini-program task names the bound leader before leaving; taps beside the tip do nothing', async () => {
     answerDetail('drama', detail({}, { is_promotion_plan: '1' }));
     capturePost('/app/promotion/create', () => ok({ promotion_id: '1' }));
