@@ -83,7 +83,7 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   SharePage: {
-    load: undefined,
+    load: () => import('../SharePage').then((m) => m.buildSharePage),
   },
 
   PromotionPosterPage: {
@@ -103,11 +103,11 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   userInfoPage: {
-    load: undefined,
+    load: () => import('../userInfoPage').then((m) => m.buildUserInfoPage),
   },
 
   customerServicePage: {
-    load: undefined,
+    load: () => import('../customerServicePage').then((m) => m.buildCustomerServicePage),
   },
 
   walletPage: {
