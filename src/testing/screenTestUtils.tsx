@@ -10,10 +10,13 @@ import { NavigatorState, type Route } from '../navigator/navigator';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { DelayLoadingUtil, LoadingOverlayHost } from '../Utils/DelayLoadingUtil';
 
-/** Renders `route` over a stand-in screen below it, as the app would after a push. */
+/**
+ * Renders `route` over a stand-in screen below it, as the app would after a push; `result` is what the
+ * screen is closed with (undefined when it is the only screen).
+ */
 export function renderScreen(route: Route, { below = true }: { below?: boolean } = {}) {
   const nav = new NavigatorState(below ? { name: 'Below', build: () => <div>下层页面</div> } : route);
-  if (below) void nav.push(route);
+  const result = below ? nav.push(route) : undefined;
   const user = userEvent.setup({ pointerEventsCheck: 0 });
   render(
     <>
@@ -21,7 +24,7 @@ export function renderScreen(route: Route, { below = true }: { below?: boolean }
       <LoadingOverlayHost />
     </>,
   );
-  return { nav, user, names: () => nav.routes.map((e) => e.route.name) };
+  return { nav, user, result, names: () => nav.routes.map((e) => e.route.name) };
 }
 
 /** Clears the overlay and the toasts a test left behind. */
