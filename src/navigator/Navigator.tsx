@@ -26,19 +26,6 @@ export function useCloseRoute(): (result?: unknown) => void {
   };
 }
 
-/**
- * Whether the calling screen is the top route (nothing, not even a dialog, covers it); the caller
- * redraws whenever that changes, e.g. when a screen pushed over it closes.
- */
-export function useIsTopRoute(): boolean {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  return useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => entry !== undefined && navigator.top === entry,
-  );
-}
-
 const HISTORY_MARK = 'xilan-nav';
 
 function isMarked(): boolean {
