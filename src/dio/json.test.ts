@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, textForm } from './json';
+import { decodeJson, encodeJson, textForm, type JsonValue } from './json';
 
 describe('text form of decoded JSON', () => {
   it.each([
@@ -25,6 +25,17 @@ describe('text form of decoded JSON', () => {
     ['{"z":1,"a":[true,null],"m":{"k":"v"}}', '{z: 1, a: [true, null], m: {k: v}}'],
   ])('%s reads as %s', (json, expected) => {
     expect(textForm(decodeJson(json))).toBe(expected);
+  });
+
+  it('writes a value nested 10,000 levels deep', () => {
+    // Alternating arrays and objects, built without the decoder (which has a depth of its own).
+    let value: JsonValue = 'x';
+    let expected = 'x';
+    for (let level = 0; level < 10_000; level++) {
+      value = level % 2 === 0 ? [value, 1n] : { k: value };
+      expected = level % 2 === 0 ? `[${expected}, 1]` : `{k: ${expected}}`;
+    }
+    expect(textForm(value)).toBe(expected);
   });
 
   it('keeps integers and doubles apart, and every digit of a 64-bit integer', () => {

@@ -52,25 +52,50 @@ export function doubleToText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+/** A piece of punctuation waiting on the work stack of {@link textForm}. */
+class Piece {
+  constructor(readonly text: string) {}
+}
+
 /**
  * The text form of a decoded value: texts unchanged, null as "null", integers in decimal, doubles as
  * {@link doubleToText}, arrays as "[a, b]" and objects as "{k: v}" in the order the members were sent.
- * `undefined` (a missing value) reads as "null" too.
+ * `undefined` (a missing value) reads as "null" too. Written with a work stack rather than recursion,
+ * so that an answer nested thousands of levels deep cannot overflow the call stack.
  */
 export function textForm(value: JsonValue | undefined): string {
-  if (value === null || value === undefined) return 'null';
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'bigint':
-      return value.toString();
-    case 'number':
-      return doubleToText(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
+  let out = '';
+  const work: Array<JsonValue | undefined | Piece> = [value];
+  while (work.length > 0) {
+    const next = work.pop();
+    if (next instanceof Piece) {
+      out += next.text;
+    } else if (next === null || next === undefined) {
+      out += 'null';
+    } else if (typeof next === 'string') {
+      out += next;
+    } else if (typeof next === 'bigint') {
+      out += next.toString();
+    } else if (typeof next === 'number') {
+      out += doubleToText(next);
+    } else if (typeof next === 'boolean') {
+      out += next ? 'true' : 'false';
+    } else if (Array.isArray(next)) {
+      out += '[';
+      work.push(new Piece(']'));
+      for (let i = next.length - 1; i >= 0; i--) {
+        work.push(next[i]);
+        if (i > 0) work.push(new Piece(', '));
+      }
+    } else {
+      const members = Object.entries(next);
+      out += '{';
+      work.push(new Piece('}'));
+      for (let i = members.length - 1; i >= 0; i--) {
+        work.push(members[i][1], new Piece(`${members[i][0]}: `));
+        if (i > 0) work.push(new Piece(', '));
+      }
+    }
   }
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  return `{${Object.entries(value)
-    .map(([k, v]) => `${k}: ${textForm(v)}`)
-    .join(', ')}}`;
+  return out;
 }
