@@ -26,10 +26,16 @@ console.warn = (...args: unknown[]) => {
 
 // Every component test talks to the mock back end; an unknown request is an error.
 import { server } from './src/mock/server';
-import { beforeAll, afterAll } from 'vitest';
+import { beforeAll, beforeEach, afterAll } from 'vitest';
 if (typeof window !== 'undefined') {
   const { installToolkitRenderer } = await import('./src/Utils/toolkitRenderer');
   installToolkitRenderer();
+  // As start-up wires it: a refused sign-in signs out through the shell.
+  const [{ onForcedSignOut }, { MainPage }] = await Promise.all([
+    import('./src/dio/http'),
+    import('./src/mainPage/MainPage'),
+  ]);
+  beforeEach(() => onForcedSignOut(MainPage.loginOut));
 }
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());

@@ -13,7 +13,7 @@ import { Utils } from '../Utils/utils';
 import { CustomInterceptors } from './CustomInterceptors';
 import { dio, DioException } from './dioUtil';
 import { Text, type RequestType, type ResultOf } from './entity_factory';
-import { DioManager, ErrorEntity } from './http';
+import { DioManager, ErrorEntity, onForcedSignOut } from './http';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: ErrorEntity };
 type Method = 'get' | 'post' | 'getList' | 'getOther';
@@ -424,5 +424,65 @@ describe('any answer', () => {
       ),
       { numRuns: 60 },
     );
+  });
+
+  // Arrays 10,000 deep are too deep for the decoder; objects 3,000 deep decode, and their text form is deep too.
+  const arrays = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+  const objects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  it.each([
+    ['arrays 10,000 levels deep as the whole answer', arrays(10_000)],
+    ['arrays 10,000 levels deep as data', `{"err_code":0,"err_msg":"ok","data":${arrays(10_000)}}`],
+    ['objects 3,000 levels deep as the whole answer', objects(3_000)],
+    ['objects 3,000 levels deep as data', `{"err_code":0,"err_msg":"ok","data":${objects(3_000)}}`],
+    [
+      'objects 3,000 levels deep as the data of a refusal',
+      `{"err_code":"9","err_msg":"m","data":${objects(3_000)}}`,
+    ],
+  ])('%s reach exactly one callback', async (_label, body) => {
+    for (const contentType of ['application/json', 'text/plain']) {
+      answer(body, contentType);
+      for (const method of ['get', 'post', 'getList', 'getOther'] as const) {
+        await request(method, LoginEntry);
+        const asText = await request(method, Text);
+        // Asked for as text without an envelope, any body is a success.
+        if (method === 'getOther') expect(asText.ok).toBe(true);
+      }
+    }
+  });
+});
+
+describe('the forced sign-out', () => {
+  let events: string[];
+  beforeEach(() => {
+    events = [];
+    onForcedSignOut(() => events.push('sign-out'));
+  });
+
+  it.each([
+    [
+      'code "401" of a single-object answer',
+      'get',
+      () => rawJson('{"err_code":"401","err_msg":"m"}'),
+      ['error', 'sign-out'],
+    ],
+    [
+      'code "401" of a list answer',
+      'getList',
+      () => rawJson('{"err_code":401,"err_msg":"m","data":[]}'),
+      ['error', 'sign-out'],
+    ],
+    ['code "401" of any address', 'getOther', () => rawJson('{"err_code":"401","err_msg":"m"}'), ['error']],
+    ['the HTTP status 401', 'get', () => new HttpResponse(null, { status: 401 }), ['sign-out', 'error']],
+    ['the HTTP status 403', 'get', () => new HttpResponse(null, { status: 403 }), ['error']],
+  ] as const)('on %s runs in this order', async (_label, method, reply, expected) => {
+    server.use(http.get('*/api/app/test', reply));
+    await DioManager[method](
+      LoginEntry,
+      URL,
+      () => events.push('error'),
+      () => events.push('success'),
+    );
+    expect(events).toEqual(expected);
   });
 });

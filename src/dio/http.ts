@@ -4,7 +4,6 @@
  * caller: transport failures, unreadable answers and failed conversions all become an `ErrorEntity`.
  */
 import { apiBaseUrl } from '../config';
-import { loginOut } from '../mainPage/loginOut';
 import { dio, DioException, type DioResponse } from './dioUtil';
 import { EntityFactory, isText, type RequestType, type ResultOf } from './entity_factory';
 import { decodeJson, isJsonObject, textForm, type JsonValue } from './json';
@@ -22,6 +21,20 @@ export class ErrorEntity {
 
 export type ErrorCallback = (error: ErrorEntity) => void;
 export type SuccessCallback<T> = (result: T) => void;
+
+/**
+ * What a refused sign-in (code "401", HTTP status 401 or 1000) does. The request layer knows no
+ * screens: start-up hands it the shell's sign-out.
+ */
+let forcedSignOut: () => void = () => {};
+
+export function onForcedSignOut(signOut: () => void): void {
+  forcedSignOut = signOut;
+}
+
+function loginOut(): void {
+  forcedSignOut();
+}
 
 const UNKNOWN_PROBLEM = '出现了一个未知问题，请稍后重试';
 const CONVERSION_ERROR = '类型转换错误，请稍后重试';
@@ -294,20 +307,21 @@ export const DioManager = {
     onError: ErrorCallback,
     onSuccess: SuccessCallback<ResultOf<R>>,
   ): void {
-    if (isText(type)) {
-      const body = response.decoded ? textForm(response.data as JsonValue) : (response.data as string);
-      deliver(onSuccess, body as ResultOf<R>);
-      return;
-    }
     let outcome: () => void;
     try {
-      const envelope = BaseEntity.fromJson(bodyValue(response));
-      outcome = successOrError(type, envelope, onError, onSuccess, (code, message, data) => {
-        if (data !== undefined && data !== null && typeof data !== 'string') {
-          throw new EnvelopeError('error data is not a text');
-        }
-        return () => deliver(onError, new ErrorEntity(code, message, data ?? ''));
-      });
+      if (isText(type)) {
+        // The whole body, without an envelope; a body that arrived as text is passed unchanged.
+        const body = response.decoded ? textForm(response.data as JsonValue) : (response.data as string);
+        outcome = () => deliver(onSuccess, body as ResultOf<R>);
+      } else {
+        const envelope = BaseEntity.fromJson(bodyValue(response));
+        outcome = successOrError(type, envelope, onError, onSuccess, (code, message, data) => {
+          if (data !== undefined && data !== null && typeof data !== 'string') {
+            throw new EnvelopeError('error data is not a text');
+          }
+          return () => deliver(onError, new ErrorEntity(code, message, data ?? ''));
+        });
+      }
     } catch {
       outcome = () => deliver(onError, new ErrorEntity('-1', UNKNOWN_PROBLEM, ''));
     }

@@ -1,13 +1,11 @@
 // @vitest-environment node
 // The upload needs the platform's own File and FormData, which the DOM test environment replaces.
 import { http } from 'msw';
-import { expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { server } from '../mock/server';
 import { rawJson } from '../mock/fixtures';
 import { Text } from './entity_factory';
 import { DioManager } from './http';
-
-vi.mock('../mainPage/loginOut', () => ({ loginOut: () => {} }));
 
 it('uploads the avatar as name, date and the image file', async () => {
   let form: FormData | undefined;

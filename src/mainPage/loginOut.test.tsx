@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { apiBaseUrl } from '../config';
 import { Text } from '../dio/entity_factory';
 import { DioManager, type ErrorEntity } from '../dio/http';
-import { refuse } from '../mock/fixtures';
+import { ok, refuse } from '../mock/fixtures';
+import { captureGet } from '../testing/screenTestUtils';
 import { server } from '../mock/server';
 import { Navigator } from '../navigator/Navigator';
 import { NavigatorState } from '../navigator/navigator';
@@ -80,5 +81,36 @@ describe('the forced sign-out', () => {
     expect(names()).toEqual(['LoginPage']);
     expect(kvStore.getBool(StoreKeys.loginState)).toBe(false);
     expect(kvStore.getString(StoreKeys.token)).toBe('');
+  });
+
+  it('three requests refused together give one sign-in screen and one consent check', async () => {
+    kvStore.setBool(StoreKeys.isShowDialogPrivacy, false);
+    let refusals = 0;
+    server.use(
+      http.get('*/api/app/probe', () =>
+        ++refusals === 2 ? new HttpResponse(null, { status: 401 }) : refuse(401, '登录已失效'),
+      ),
+    );
+    const consentChecks = captureGet('/app/common/setting', () => ok({ policy: { simple_privacy: '隐私' } }));
+    const names = renderSignedIn();
+    await screen.findByRole('tablist', { hidden: true });
+    const errors: string[] = [];
+    await act(() =>
+      Promise.all(
+        [1, 2, 3].map(() =>
+          DioManager.get(
+            Text,
+            `${apiBaseUrl}/app/probe`,
+            (e) => errors.push(e.code),
+            () => {},
+          ),
+        ),
+      ),
+    );
+    expect(errors).toEqual(['401', '401', '401']);
+    await screen.findByRole('dialog', { name: '隐私策略' });
+    expect(names()).toEqual(['LoginPage', 'CommonWidgetDlg']);
+    expect(consentChecks).toHaveLength(1);
+    expect(kvStore.getBool(StoreKeys.loginState)).toBe(false);
   });
 });

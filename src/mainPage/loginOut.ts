@@ -7,5 +7,9 @@ import { kvStore, StoreKeys } from '../Utils/kvStore';
 export function loginOut(): void {
   kvStore.setBool(StoreKeys.loginState, false);
   kvStore.remove(StoreKeys.token);
-  void navigatorKey.currentState?.pushAndRemoveUntil(buildLoginPage(), alwaysFalse);
+  const navigator = navigatorKey.currentState;
+  // Several requests refused together sign out once: the sign-in screen that the first one left at
+  // the bottom of the stack stays, with its consent check and whatever the user opened over it.
+  if (!navigator || navigator.routes[0]?.route.name === buildLoginPage().name) return;
+  void navigator.pushAndRemoveUntil(buildLoginPage(), alwaysFalse);
 }
