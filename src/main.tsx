@@ -3,10 +3,13 @@ import { IS_DEMO } from './config';
 import { MyApp } from './MyApp';
 import { dio } from './dio/dioUtil';
 import { CustomInterceptors } from './dio/CustomInterceptors';
+import { onForcedSignOut } from './dio/http';
+import { MainPage } from './mainPage/MainPage';
 import { Platform } from './platform/host';
 import { setPendingInviteCode } from './Utils/pendingInviteCode';
 import { kvStore } from './Utils/kvStore';
 import { installToolkitRenderer } from './Utils/toolkitRenderer';
+import { WebUtil } from './Utils/WebUtil';
 
 async function startDemoServices(): Promise<void> {
   const [{ installSimulatedHost }, { startMockWorker }] = await Promise.all([
@@ -17,16 +20,28 @@ async function startDemoServices(): Promise<void> {
   await startMockWorker();
 }
 
+/** A start that failed, or a first screen that could not be drawn, says so in place of the spinner. */
+function startFailed(error: unknown): void {
+  console.error(error);
+  WebUtil.showStartFailure();
+}
+
 export async function main(): Promise<void> {
-  // 1. The toolkit binding, so that platform calls can be made before the first screen.
-  installToolkitRenderer();
-  if (IS_DEMO) await startDemoServices();
-  // 2. The store's in-memory copy must be loaded before anything reads it.
-  await kvStore.open();
-  // 3. The request headers, the invite code, the application.
-  dio.interceptors.push(new CustomInterceptors());
-  setPendingInviteCode(undefined);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  try {
+    // 1. The toolkit binding, so that platform calls can be made before the first screen.
+    installToolkitRenderer();
+    if (IS_DEMO) await startDemoServices();
+    // 2. The store's in-memory copy must be loaded before anything reads it (opening never hangs).
+    await kvStore.open();
+    // 3. The request headers, the forced sign-out, the invite code, the application.
+    dio.interceptors.push(new CustomInterceptors());
+    onForcedSignOut(MainPage.loginOut);
+    setPendingInviteCode(undefined);
+    createRoot(document.getElementById('root')!, { onUncaughtError: startFailed }).render(<MyApp />);
+  } catch (error) {
+    startFailed(error);
+    return;
+  }
   // 4.
   console.log('-----------------main-init');
   // 5. A transparent status bar; a host without one is fine.

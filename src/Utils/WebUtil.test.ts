@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebUtil } from './WebUtil';
+import { START_FAILURE_TEXT, WebUtil } from './WebUtil';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -20,5 +20,19 @@ describe('WebUtil.removeLoadding', () => {
       throw new Error('no document');
     });
     expect(() => WebUtil.removeLoadding()).not.toThrow();
+  });
+});
+
+describe('WebUtil.showStartFailure', () => {
+  it.each([
+    ['in place of the spinning placeholder', '<div id="loading"><svg></svg></div><div id="root"></div>'],
+    ['where the placeholder was already removed', '<div id="root"></div>'],
+  ])('puts the message %s', (_label, page) => {
+    document.body.innerHTML = page;
+    WebUtil.showStartFailure();
+    const box = document.querySelector('#loading')!;
+    expect(box.querySelector('svg')).toBeNull();
+    expect(box).toHaveTextContent(START_FAILURE_TEXT);
+    expect(document.querySelectorAll('[role="alert"]')).toHaveLength(1);
   });
 });

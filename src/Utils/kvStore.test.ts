@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kvStore, StoreKeys } from './kvStore';
+import { KvStore, kvStore, StoreKeys } from './kvStore';
 import { installSimulatedHost } from '../platform/simulatedHost';
+import type { KeyStore } from './tokenCipher';
 
 const TOKEN = 'secret-token-8f3a';
 
@@ -109,5 +110,141 @@ describe('key-value store', () => {
       vi.restoreAllMocks();
       vi.resetModules();
     }
+  });
+});
+
+/** A key store of the test's own: it keeps one key, or fails, or never answers. */
+function keyStore() {
+  const store = {
+    mode: 'answers' as 'answers' | 'fails' | 'hangs',
+    key: undefined as CryptoKey | undefined,
+    asked: 0,
+    keyStore: (): KeyStore => ({
+      load: async () => {
+        store.asked++;
+        if (store.mode === 'fails') throw new Error('key store unavailable');
+        if (store.mode === 'hangs') return new Promise<never>(() => {});
+        return store.key;
+      },
+      save: async (key) => {
+        store.key = key;
+      },
+    }),
+  };
+  return store;
+}
+
+/** A store as a new start of the app opens it. */
+async function start(keys: ReturnType<typeof keyStore>) {
+  const store = new KvStore({ keyStore: keys.keyStore, timeLimitMs: 50 });
+  await store.open();
+  return store;
+}
+
+describe('opening the store never hangs and never loses a token it cannot read', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    delete window.nativeHost;
+  });
+
+  it.each([
+    ['fails', 'fails' as const],
+    ['never answers', 'hangs' as const],
+  ])('a key store that %s for one start keeps the sealed token for the next', async (_label, mode) => {
+    const keys = keyStore();
+    const first = await start(keys);
+    first.setString(StoreKeys.token, TOKEN);
+    first.setBool(StoreKeys.loginState, true);
+    await first.flush();
+    const sealed = localStorage.getItem('xilan.token');
+
+    keys.mode = mode;
+    const troubled = await start(keys);
+    expect(troubled.has(StoreKeys.token)).toBe(false);
+    expect(troubled.getBool(StoreKeys.loginState)).toBe(true);
+    expect(localStorage.getItem('xilan.token')).toBe(sealed);
+
+    keys.mode = 'answers';
+    const later = await start(keys);
+    expect(later.getString(StoreKeys.token)).toBe(TOKEN);
+  });
+
+  it('a key store that answers with another key drops the token it cannot open', async () => {
+    const keys = keyStore();
+    const first = await start(keys);
+    first.setString(StoreKeys.token, TOKEN);
+    await first.flush();
+
+    keys.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const next = await start(keys);
+    expect(next.has(StoreKeys.token)).toBe(false);
+    expect(localStorage.getItem('xilan.token')).toBeNull();
+  });
+
+  it('a host whose secure storage never answers leaves its token alone and keeps a new one for the run', async () => {
+    const host = installSimulatedHost();
+    host.on(({ method }) => (method.startsWith('secureStorage.') ? new Promise(() => {}) : undefined));
+    const keys = keyStore();
+    const store = await start(keys);
+    expect(store.has(StoreKeys.token)).toBe(false);
+    store.setString(StoreKeys.token, TOKEN);
+    store.setBool(StoreKeys.loginState, true);
+    await store.flush();
+    expect(store.getString(StoreKeys.token)).toBe(TOKEN);
+    expect(host.platformCalls('secureStorage.set')).toEqual([]);
+    expect(rawStorage()).not.toContain(TOKEN);
+    expect(localStorage.getItem('xilan.login_state')).toBe('true');
+    expect(keys.asked).toBe(0);
+  });
+
+  describe.each([
+    [
+      'a localStorage that throws on access',
+      () => {
+        throw new DOMException('access denied', 'SecurityError');
+      },
+    ],
+    ['no localStorage at all (DOM storage switched off)', () => null],
+    [
+      'a localStorage whose every call throws',
+      () => ({
+        get length(): number {
+          throw new DOMException('quota', 'QuotaExceededError');
+        },
+        key: () => {
+          throw new DOMException('quota', 'QuotaExceededError');
+        },
+        getItem: () => {
+          throw new DOMException('quota', 'QuotaExceededError');
+        },
+        setItem: () => {
+          throw new DOMException('quota', 'QuotaExceededError');
+        },
+        removeItem: () => {
+          throw new DOMException('quota', 'QuotaExceededError');
+        },
+      }),
+    ],
+  ])('with %s', (_label, getter) => {
+    const real = Object.getOwnPropertyDescriptor(window, 'localStorage')!;
+    beforeEach(() => {
+      Object.defineProperty(window, 'localStorage', { configurable: true, get: getter });
+    });
+    afterEach(() => {
+      Object.defineProperty(window, 'localStorage', real);
+    });
+
+    it('opens empty and serves every value, the token included, for the run', async () => {
+      const store = await start(keyStore());
+      expect(store.getBool(StoreKeys.loginState)).toBe(false);
+      store.setBool(StoreKeys.loginState, true);
+      store.setString(StoreKeys.token, TOKEN);
+      await store.flush();
+      expect(store.getBool(StoreKeys.loginState)).toBe(true);
+      expect(store.getString(StoreKeys.token)).toBe(TOKEN);
+    });
   });
 });

@@ -4,9 +4,14 @@
  * awaited. The sign-in token is a credential: it lives in the host's secure storage where the host
  * offers one, else in localStorage encrypted with AES-GCM under a key that cannot be exported; where
  * neither is available it is kept for the run only.
+ *
+ * Opening never hangs and never fails: a localStorage that is missing or throws, and a host or key
+ * store that does not answer within a few seconds, leave what they hold unread and untouched, and the
+ * copy serves this run alone.
  */
 import { Platform } from '../platform/host';
-import { createTokenCipher, type TokenCipher } from './tokenCipher';
+import { withinTimeLimit, TimeLimitError } from './timeLimit';
+import { createTokenCipher, indexedDbKeyStore, type KeyStore, type TokenCipher } from './tokenCipher';
 
 export const StoreKeys = {
   token: 'token',
@@ -21,17 +26,21 @@ type StoredValue = boolean | number | string;
 const PREFIX = 'xilan.';
 const SECRET_KEYS = new Set<string>([StoreKeys.token]);
 
+/** How long start-up waits for the host's secure storage and for the key store. */
+export const STORE_TIME_LIMIT_MS = 3000;
+
 interface SecretBackend {
   read(key: string): Promise<string | undefined>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
-function hostSecretBackend(): SecretBackend {
+function hostSecretBackend(limitMs: number): SecretBackend {
   return {
-    read: async (key) => (await Platform.secureGet(key)) ?? undefined,
-    write: (key, value) => Platform.secureSet(key, value),
-    remove: (key) => Platform.secureRemove(key),
+    read: async (key) => (await withinTimeLimit(Platform.secureGet(key), limitMs)) ?? undefined,
+    // A write the host never answers must not hold up the writes after it.
+    write: (key, value) => withinTimeLimit(Platform.secureSet(key, value), limitMs),
+    remove: (key) => withinTimeLimit(Platform.secureRemove(key), limitMs),
   };
 }
 
@@ -42,67 +51,114 @@ const runOnlyBackend: SecretBackend = {
   remove: async () => {},
 };
 
-function encryptedLocalBackend(cipher: TokenCipher): SecretBackend {
+function encryptedLocalBackend(storage: Storage, cipher: TokenCipher): SecretBackend {
   return {
     async read(key) {
-      const sealed = localStorage.getItem(PREFIX + key);
+      const sealed = storage.getItem(PREFIX + key);
       if (sealed === null) return undefined;
       try {
         return await cipher.decrypt(sealed);
       } catch {
-        // Sealed under a key we no longer have (site data partly cleared): treat as absent.
-        localStorage.removeItem(PREFIX + key);
+        // Sealed under a key that is gone for good (site data partly cleared): worthless. Under a key
+        // store that failed for the moment, it may open at the next start: keep it.
+        if (cipher.lasting) storage.removeItem(PREFIX + key);
         return undefined;
       }
     },
     async write(key, value) {
-      localStorage.setItem(PREFIX + key, await cipher.encrypt(value));
+      storage.setItem(PREFIX + key, await cipher.encrypt(value));
     },
     async remove(key) {
-      localStorage.removeItem(PREFIX + key);
+      storage.removeItem(PREFIX + key);
     },
   };
 }
 
-class KvStore {
-  private copy = new Map<string, StoredValue>();
-  private secrets: SecretBackend | undefined;
-  private pending: Promise<unknown> = Promise.resolve();
+/** The page's localStorage, or nothing where the web view has it switched off or refuses it. */
+function usableLocalStorage(): Storage | undefined {
+  try {
+    const storage = window.localStorage as Storage | null;
+    if (!storage) return undefined;
+    void storage.length;
+    return storage;
+  } catch {
+    return undefined;
+  }
+}
 
-  /** Loads the in-memory copy; must complete before the first read. */
+export interface KvStoreOptions {
+  /** Where the token's key is kept; the browser's IndexedDB unless a test gives another. */
+  keyStore?: () => KeyStore | undefined;
+  /** How long to wait for the host and the key store. */
+  timeLimitMs?: number;
+}
+
+export class KvStore {
+  private copy = new Map<string, StoredValue>();
+  private local: Storage | undefined;
+  private secrets: SecretBackend | undefined;
+  private cipher: Promise<TokenCipher> | undefined;
+  private pending: Promise<unknown> = Promise.resolve();
+  private readonly keyStore: () => KeyStore | undefined;
+  private readonly limitMs: number;
+
+  constructor({ keyStore = indexedDbKeyStore, timeLimitMs = STORE_TIME_LIMIT_MS }: KvStoreOptions = {}) {
+    this.keyStore = keyStore;
+    this.limitMs = timeLimitMs;
+  }
+
+  /** Loads the in-memory copy; must complete before the first read. Never rejects. */
   async open(): Promise<void> {
     this.copy.clear();
-    for (let i = 0; i < localStorage.length; i++) {
-      const name = localStorage.key(i);
-      if (!name?.startsWith(PREFIX)) continue;
-      const key = name.slice(PREFIX.length);
-      if (SECRET_KEYS.has(key)) continue;
-      try {
-        this.copy.set(key, JSON.parse(localStorage.getItem(name) ?? 'null') as StoredValue);
-      } catch {
-        // A value we did not write; ignore it.
+    this.local = usableLocalStorage();
+    this.readPlainValues();
+    const { backend, token } = await this.openSecrets();
+    this.secrets = backend;
+    if (token !== undefined) this.copy.set(StoreKeys.token, token);
+  }
+
+  private readPlainValues(): void {
+    const storage = this.local;
+    if (!storage) return;
+    try {
+      for (let i = 0; i < storage.length; i++) {
+        const name = storage.key(i);
+        if (!name?.startsWith(PREFIX)) continue;
+        const key = name.slice(PREFIX.length);
+        if (SECRET_KEYS.has(key)) continue;
+        try {
+          this.copy.set(key, JSON.parse(storage.getItem(name) ?? 'null') as StoredValue);
+        } catch {
+          // A value we did not write; ignore it.
+        }
       }
-    }
-    this.secrets = await this.chooseSecretBackend();
-    for (const key of SECRET_KEYS) {
-      const value = await this.secrets.read(key).catch(() => undefined);
-      if (value !== undefined) this.copy.set(key, value);
+    } catch {
+      // Storage that fails half-way: what was read stays, the rest is absent for this run.
     }
   }
 
-  private async chooseSecretBackend(): Promise<SecretBackend> {
+  private async openSecrets(): Promise<{ backend: SecretBackend; token?: string }> {
+    const host = hostSecretBackend(this.limitMs);
     try {
-      await Platform.secureGet(StoreKeys.token);
-      return hostSecretBackend();
-    } catch {
-      // No secure storage in the host.
+      return { backend: host, token: await host.read(StoreKeys.token) };
+    } catch (error) {
+      // A host that keeps the token but does not answer: leave its copy alone, keep this run's in memory.
+      if (error instanceof TimeLimitError) return { backend: runOnlyBackend };
+      // Otherwise the host has no secure storage.
     }
+    const storage = this.local;
+    if (!storage) return { backend: runOnlyBackend };
+    let cipher: TokenCipher;
     try {
-      return encryptedLocalBackend(await createTokenCipher());
+      this.cipher ??= createTokenCipher(this.keyStore(), this.limitMs);
+      cipher = await this.cipher;
     } catch {
       // No Web Crypto (a page served over plain http): the app must still start.
-      return runOnlyBackend;
+      return { backend: runOnlyBackend };
     }
+    const backend = encryptedLocalBackend(storage, cipher);
+    const token = await backend.read(StoreKeys.token).catch(() => undefined);
+    return { backend, token };
   }
 
   /** Resolves when every write made so far has been persisted (for tests and shutdown). */
@@ -152,16 +208,18 @@ class KvStore {
   }
 
   private persist(key: string, value: StoredValue | undefined): void {
-    const secrets = this.secrets;
+    const { secrets, local } = this;
     const step = async () => {
       if (SECRET_KEYS.has(key)) {
         if (!secrets) return;
         if (value === undefined) await secrets.remove(key);
         else await secrets.write(key, String(value));
+      } else if (!local) {
+        // Nowhere to keep it: the copy serves this run.
       } else if (value === undefined) {
-        localStorage.removeItem(PREFIX + key);
+        local.removeItem(PREFIX + key);
       } else {
-        localStorage.setItem(PREFIX + key, JSON.stringify(value));
+        local.setItem(PREFIX + key, JSON.stringify(value));
       }
     };
     // Chained so that two writes of one key land in the order they were made; a failed write

@@ -1,12 +1,26 @@
 /**
  * Encrypts the sign-in token for localStorage with AES-GCM. The key is generated once, is not
- * extractable and is kept in IndexedDB, so script code (and anyone reading the storage files) sees
- * only ciphertext. Where IndexedDB is missing the key lives for this run only, and a token stored
- * in an earlier run reads as absent.
+ * extractable and is kept in a key store (IndexedDB), so script code (and anyone reading the storage
+ * files) sees only ciphertext. Where the key store is missing, fails or does not answer in time, the
+ * key lives for this run only: a token sealed in an earlier run cannot be opened now, but it is not
+ * worthless, as the key store may answer again at the next start.
  */
+import { withinTimeLimit } from './timeLimit';
+
 export interface TokenCipher {
   encrypt(plain: string): Promise<string>;
   decrypt(sealed: string): Promise<string>;
+  /**
+   * The key came from the key store (found there, or made and kept there). Only then does a token
+   * that cannot be opened show that it was sealed under a key that is gone for good.
+   */
+  readonly lasting: boolean;
+}
+
+/** Where the key is kept between runs. */
+export interface KeyStore {
+  load(): Promise<CryptoKey | undefined>;
+  save(key: CryptoKey): Promise<void>;
 }
 
 const DB_NAME = 'xilan-keys';
@@ -16,32 +30,59 @@ const KEY_ID = 'token-key';
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
 }
 
-async function openDb(): Promise<IDBDatabase> {
+async function withDb<T>(work: (db: IDBDatabase) => Promise<T>): Promise<T> {
   const open = indexedDB.open(DB_NAME, 1);
   open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  return request(open);
+  const db = await request(open);
+  try {
+    return await work(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** The browser's IndexedDB, or nothing where it is missing. */
+export function indexedDbKeyStore(): KeyStore | undefined {
+  if (typeof indexedDB === 'undefined') return undefined;
+  return {
+    load: () =>
+      withDb(async (db) => {
+        const found: unknown = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
+        return found instanceof CryptoKey ? found : undefined;
+      }),
+    save: (key) =>
+      withDb(async (db) => {
+        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
+      }),
+  };
 }
 
 function generateKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
 }
 
-async function loadOrCreateKey(): Promise<CryptoKey> {
-  if (typeof indexedDB === 'undefined') return generateKey();
-  const db = await openDb();
-  try {
-    const existing = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
-    if (existing instanceof CryptoKey) return existing;
-    const key = await generateKey();
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
-    return key;
-  } finally {
-    db.close();
+async function keyOf(store: KeyStore | undefined, limitMs: number) {
+  if (store) {
+    try {
+      return await withinTimeLimit(
+        (async () => {
+          const kept = await store.load();
+          if (kept) return { key: kept, lasting: true };
+          const made = await generateKey();
+          await store.save(made);
+          return { key: made, lasting: true };
+        })(),
+        limitMs,
+      );
+    } catch {
+      // The key store failed or is too slow this time: a key of this run's own below.
+    }
   }
+  return { key: await generateKey(), lasting: false };
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -57,12 +98,11 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
-let keyOfThisRun: Promise<CryptoKey> | undefined;
-
-export async function createTokenCipher(): Promise<TokenCipher> {
-  keyOfThisRun ??= loadOrCreateKey().catch(generateKey);
-  const key = await keyOfThisRun;
+/** A cipher over the key of `store`; rejects only where Web Crypto is missing. */
+export async function createTokenCipher(store: KeyStore | undefined, limitMs: number): Promise<TokenCipher> {
+  const { key, lasting } = await keyOf(store, limitMs);
   return {
+    lasting,
     async encrypt(plain) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain));
