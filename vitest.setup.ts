@@ -9,6 +9,13 @@ if (typeof window !== 'undefined') {
   proto.setPointerCapture ??= () => {};
   proto.releasePointerCapture ??= () => {};
   proto.hasPointerCapture ??= () => false;
+  // jsdom steps back through history on a later task, which may land in the next test's navigator;
+  // step at once instead, to an entry without state as the one below the app's is.
+  history.back = () =>
+    queueMicrotask(() => {
+      history.replaceState(null, '');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
 }
 
 afterEach(() => {

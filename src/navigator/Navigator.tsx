@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorKey, NavigatorState, RouteEntry } from './navigator';
 import './navigator.css';
 
@@ -32,29 +32,77 @@ function isMarked(): boolean {
   return (history.state as { mark?: string } | null)?.mark === HISTORY_MARK;
 }
 
+declare global {
+  interface Window {
+    /** The browser's navigation API, where it has one. */
+    navigation?: { back(): unknown };
+  }
+}
+
+/**
+ * Steps back over the app's entry. The navigation API steps over the entries that links followed
+ * inside a web page's frame left behind (they belong to the frame, which is gone); plain history
+ * would step into them first.
+ */
+function stepBackOverMark(): void {
+  if (window.navigation) void window.navigation.back();
+  else history.back();
+}
+
 /**
  * Keeps one browser-history entry above the app while there is something to go back to, so that the
- * browser's back (and a host that maps its back key to web history) runs the navigator's back action.
+ * browser's back runs the navigator's back action, and takes it away again when only one screen is
+ * left, so that a back on the last screen leaves the app as the platform does. (The host delivers
+ * its back key through `window.nativeHostBack`, which goes to the navigator directly.)
  */
 function useHistoryBack(navigator: NavigatorState, depth: number) {
+  // While our own step back over the app's entry is under way: its fallback timer.
+  const stepping = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const sync = useCallback(
+    function sync() {
+      if (stepping.current !== undefined) return;
+      const marked = isMarked();
+      if (navigator.routes.length > 1 && !marked) {
+        history.pushState({ mark: HISTORY_MARK }, '');
+      } else if (navigator.routes.length <= 1 && marked) {
+        // Should the step never be reported (an entry that only a removed frame had), step again.
+        stepping.current = setTimeout(() => {
+          stepping.current = undefined;
+          sync();
+        }, 500);
+        stepBackOverMark();
+      }
+    },
+    [navigator],
+  );
+
   useEffect(() => {
     const onPop = () => {
-      navigator.maybePop();
+      if (stepping.current !== undefined) {
+        // Our own step, not the user's back.
+        clearTimeout(stepping.current);
+        stepping.current = undefined;
+      } else {
+        navigator.maybePop();
+      }
       // A route that took the back action and stayed (the depth is unchanged, so the effect below
       // does not run) still needs an entry above the app, or the next back leaves the app.
-      if (navigator.routes.length > 1 && !isMarked()) history.pushState({ mark: HISTORY_MARK }, '');
+      sync();
     };
     window.addEventListener('popstate', onPop);
     window.nativeHostBack = () => navigator.maybePop();
     return () => {
       window.removeEventListener('popstate', onPop);
       delete window.nativeHostBack;
+      clearTimeout(stepping.current);
+      stepping.current = undefined;
     };
-  }, [navigator]);
+  }, [navigator, sync]);
 
   useEffect(() => {
-    if (depth > 1 && !isMarked()) history.pushState({ mark: HISTORY_MARK }, '');
-  }, [depth]);
+    sync();
+  }, [depth, sync]);
 }
 
 /** A screen is built once per route entry, so a push or pop does not redraw the screens beneath. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator } from './Navigator';
 import { NavigatorState, alwaysFalse, alwaysTrue, type Route } from './navigator';
 
@@ -70,6 +70,16 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('Navigator view', () => {
+  let back: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    // Every test starts on an entry of its own below the app's, and steps back only when it says so.
+    history.replaceState(null, '');
+    back = vi.spyOn(history, 'back').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('keeps a lower screen mounted with its state while another is on top, and hides it', async () => {
     const user = userEvent.setup();
     const nav = new NavigatorState({ name: 'Home', build: () => <Counter label="home" /> });
@@ -116,5 +126,34 @@ describe('Navigator view', () => {
     expect(asked).toBe(1);
     expect(names(nav)).toEqual(['Home', 'D']);
     expect(history.state).toEqual({ mark: 'xilan-nav' });
+  });
+
+  /** What the browser does once the app's step back has been taken: the entry below, then popstate. */
+  function browserStepsBack() {
+    history.replaceState(null, '');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+  }
+
+  it.each([
+    ['a replacement', (nav: NavigatorState) => void nav.pushAndRemoveUntil(page('C'), alwaysFalse), ['C']],
+    ['the back arrow', (nav: NavigatorState) => void nav.pop(), ['Home']],
+    ['a dialog closing itself', (nav: NavigatorState) => nav.removeRoute(nav.routes[1]), ['Home']],
+  ])('takes its history entry away when %s leaves one screen', (_label, shrink, left) => {
+    const nav = new NavigatorState({ name: 'Home', build: () => <Counter label="home" /> });
+    render(<Navigator state={nav} />);
+    act(() => void nav.push(page('B')));
+    expect(history.state).toEqual({ mark: 'xilan-nav' });
+    expect(back).not.toHaveBeenCalled();
+
+    act(() => shrink(nav));
+    expect(back).toHaveBeenCalledTimes(1);
+    // A screen pushed before the step is reported is not taken back by it, and gets its entry.
+    act(() => void nav.push(page('D')));
+    browserStepsBack();
+    expect(names(nav)).toEqual([...left, 'D']);
+    expect(history.state).toEqual({ mark: 'xilan-nav' });
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
