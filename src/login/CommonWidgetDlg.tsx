@@ -47,7 +47,7 @@ function ConsentDialog({
 export const CommonWidgetDlg = {
   /**
    * Shows the consent dialog over `context`; resolves when it closes. Each button closes the dialog
-   * first, then calls its function. Taps elsewhere on the dialog do nothing.
+   * first, then calls its function. Taps elsewhere on the dialog, and the back action, do nothing.
    */
   showTipDlg(
     onAgree: () => void,
@@ -58,6 +58,8 @@ export const CommonWidgetDlg = {
     return context.push({
       name: 'CommonWidgetDlg',
       opaque: false,
+      // Only its two buttons close it: the platform's back does nothing.
+      onBack: () => {},
       build: () => <ConsentDialog onAgree={onAgree} body={body} onRefuse={onRefuse} />,
     });
   },
