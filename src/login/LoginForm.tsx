@@ -10,6 +10,12 @@ export function onlyLettersAndDigits(text: string): string {
   return text.replace(/[^0-9a-zA-Z]/g, '');
 }
 
+/**
+ * The attributes of a mobile-number input: the phone's number keyboard and its own number as the
+ * suggestion. What the field accepts is not changed by them.
+ */
+export const PHONE_KEYBOARD = { type: 'tel', inputMode: 'numeric', autoComplete: 'tel' } as const;
+
 /** A white row 50 high with its label at the left and its input (or text) at the right. */
 export function FormRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -27,6 +33,8 @@ export interface FormInputProps {
   width: number;
   /** Hidden input: the text shows as "•". */
   hidden?: boolean;
+  /** A mobile number: opens the number keyboard. */
+  phone?: boolean;
   /** Keeps only the characters this filter lets through, also for pasted text and input-method text. */
   filter?: (text: string) => string;
   label?: string;
@@ -39,6 +47,7 @@ export function FormInput({
   placeholder,
   width,
   hidden = false,
+  phone = false,
   filter,
   label,
 }: FormInputProps) {
@@ -49,11 +58,10 @@ export function FormInput({
     <input
       className="form-input"
       style={{ width }}
-      type={hidden ? 'password' : 'text'}
+      {...(phone ? PHONE_KEYBOARD : { type: hidden ? 'password' : 'text', autoComplete: 'off' })}
       value={value}
       placeholder={placeholder}
       aria-label={label ?? placeholder}
-      autoComplete="off"
       onChange={(e: ChangeEvent<HTMLInputElement>) => {
         if (composing.current) onChange(e.currentTarget.value);
         else apply(e.currentTarget.value);
@@ -114,7 +122,7 @@ export function PhoneAndCodeRows({
   return (
     <>
       <FormRow label="手机号">
-        <FormInput value={phone} onChange={setPhone} placeholder="请输入您的手机号" width={200} />
+        <FormInput value={phone} onChange={setPhone} placeholder="请输入您的手机号" width={200} phone />
       </FormRow>
       <FormRow label="短信验证码">
         <FormInput value={code} onChange={setCode} placeholder="请输入验证码" width={100} />

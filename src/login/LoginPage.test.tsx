@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, refuse } from '../mock/fixtures';
 import { POLICY_TEXTS } from '../mock/handlers/login';
+import { alwaysFalse } from '../navigator/navigator';
 import { buildLoginPage } from '../navigator/routes';
 import { installSimulatedHost, type SimulatedHost } from '../platform/simulatedHost';
 import { kvStore, StoreKeys } from '../Utils/kvStore';
@@ -14,6 +15,8 @@ import {
   renderScreen,
   resetFeedback,
 } from '../testing/screenTestUtils';
+import { buildForgetPwdPage } from './forgetPwdPage';
+import { buildRegisterPage } from './registerPage';
 
 let host: SimulatedHost;
 
@@ -118,6 +121,18 @@ describe('LoginPage consent', () => {
     expect(agreementBox()).toBeChecked();
   });
 
+  it.each([
+    ["the host's back key", () => window.nativeHostBack?.()],
+    ["the browser's back", () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('stays on %s', async (_label, back) => {
+    const { names } = renderLogin();
+    await screen.findByRole('dialog', { name: '隐私策略' });
+    act(() => void back());
+    expect(names()).toEqual(['LoginPage', 'CommonWidgetDlg']);
+    expect(consent()).toBeInTheDocument();
+    expect(host.platformCalls('exitApp')).toEqual([]);
+  });
+
   it('opens a rule page over the dialog, which is still there when the page closes', async () => {
     const { user, nav, names } = renderLogin();
     await user.click(
@@ -220,5 +235,78 @@ describe('LoginPage links', () => {
     await user.click(screen.getByRole('button', { name: button }));
     expect(names()).toEqual(['LoginPage', route]);
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+  });
+});
+
+describe('LoginPage answers that find the screen replaced', () => {
+  /** An answer held back until the test lets it go. */
+  function heldBack(reply: () => Response) {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    return { answer: async () => (await gate, reply()), release };
+  }
+
+  async function signIn(user: ReturnType<typeof renderLogin>['user'], tick = true) {
+    await user.type(phoneInput(), '13812345678');
+    await user.type(passwordInput(), '123456');
+    if (tick) await user.click(agreementBox());
+    await user.click(screen.getByRole('button', { name: '登录' }));
+  }
+
+  it.each([
+    ['the consent notice', false, () => ok({ policy: { simple_privacy: '隐私' } })],
+    ['a refused consent notice', false, () => refuse(500, '服务繁忙')],
+    ['a rule text', true, () => ok({ policy: POLICY_TEXTS })],
+    ['a refused rule text', true, () => refuse(500, '服务繁忙')],
+  ])('%s arriving after the sign-in opens nothing over the shell', async (_label, consented, reply) => {
+    kvStore.setBool(StoreKeys.isShowDialogPrivacy, consented);
+    const late = heldBack(reply);
+    const asked = captureGet('/app/common/setting', late.answer);
+    capturePost('/app/login', () => ok({ token: 'tok-1' }));
+    const { user, names } = renderLogin();
+    if (consented) await user.click(screen.getByRole('button', { name: '《注册协议》' }));
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await signIn(user);
+    await waitFor(() => expect(names()).toEqual(['MainPage']));
+
+    late.release();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(names()).toEqual(['MainPage']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('a sign-in answered after the screen was replaced stores nothing and opens nothing', async () => {
+    kvStore.setBool(StoreKeys.isShowDialogPrivacy, true);
+    const late = heldBack(() => ok({ token: 'tok-late' }));
+    const sent = capturePost('/app/login', late.answer);
+    const { user, nav, names } = renderLogin();
+    await signIn(user);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    act(() => void nav.pushAndRemoveUntil({ name: 'Other', build: () => <div>其他</div> }, alwaysFalse));
+
+    late.release();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(names()).toEqual(['Other']);
+    expect(kvStore.has(StoreKeys.token)).toBe(false);
+    expect(kvStore.has(StoreKeys.loginState)).toBe(false);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('mobile-number fields', () => {
+  it.each([
+    ['the sign-in screen', buildLoginPage],
+    ['the registration screen', buildRegisterPage],
+    ['the password reset screen', () => buildForgetPwdPage('1')],
+  ])('on %s open the number keyboard', (_label, build) => {
+    kvStore.setBool(StoreKeys.isShowDialogPrivacy, true);
+    renderScreen(build());
+    const field = phoneInput();
+    expect([
+      field.getAttribute('type'),
+      field.getAttribute('inputmode'),
+      field.getAttribute('autocomplete'),
+    ]).toEqual(['tel', 'numeric', 'tel']);
   });
 });

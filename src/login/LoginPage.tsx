@@ -22,10 +22,11 @@ import { CustomSingleCheckBox } from '../widgets/CustomSingleCheckBox';
 import { CommonWidgetDlg } from './CommonWidgetDlg';
 import { buildForgetPwdPage } from './forgetPwdPage';
 import { buildRegisterPage } from './registerPage';
-import { buildHtmlPage, PillButton, RuleLink } from './LoginForm';
+import { buildHtmlPage, PHONE_KEYBOARD, PillButton, RuleLink } from './LoginForm';
 import { isUsableToken, storeSignIn } from './signIn';
 import './LoginPage.css';
 import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
+import { useRequestGuard } from '../widgets/useRequestGuard';
 
 /** The rule texts of the two agreement links. */
 export const RuleKind = { register: 1, privacy: 2 } as const;
@@ -45,22 +46,37 @@ function _exitApp(): void {
 export function LoginPage() {
   useDarkStatusBar();
   const navigator = useNavigator();
+  const guard = useRequestGuard();
   const [agreed, setAgreed] = useState(false);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const consentChecked = useRef(false);
 
+  /** An answer that finds the screen replaced does nothing but close the overlay. */
+  const unlessReplaced =
+    <T,>(then: (value: T) => void) =>
+    (value: T) => {
+      if (!guard.mounted()) return DelayLoadingUtil.dismiss();
+      then(value);
+    };
+  const loadingErrorUnlessReplaced = unlessReplaced(showLoadingError);
+
   const _getRegisterRule = (kind: number) => {
     DelayLoadingUtil.show('加载中...', { dismissOnTap: false });
-    void DioManager.get(CommonSettingEntry, `${apiBaseUrl}/app/common/setting`, showLoadingError, (entry) => {
-      DelayLoadingUtil.dismiss();
-      const policy = entry.policy;
-      void navigator.push(
-        kind === RuleKind.register
-          ? buildHtmlPage(policy?.register_ ?? '', '《注册协议》')
-          : buildHtmlPage(policy?.privacy ?? '', '《隐私协议》'),
-      );
-    });
+    void DioManager.get(
+      CommonSettingEntry,
+      `${apiBaseUrl}/app/common/setting`,
+      loadingErrorUnlessReplaced,
+      unlessReplaced((entry) => {
+        DelayLoadingUtil.dismiss();
+        const policy = entry.policy;
+        void navigator.push(
+          kind === RuleKind.register
+            ? buildHtmlPage(policy?.register_ ?? '', '《注册协议》')
+            : buildHtmlPage(policy?.privacy ?? '', '《隐私协议》'),
+        );
+      }),
+    );
   };
 
   const _dialogPrivacy = () => {
@@ -68,8 +84,8 @@ export function LoginPage() {
     void DioManager.get(
       CommonSettingEntry,
       `${apiBaseUrl}/app/common/setting?type=simple_privacy`,
-      showLoadingError,
-      (entry) => {
+      loadingErrorUnlessReplaced,
+      unlessReplaced((entry) => {
         DelayLoadingUtil.dismiss();
         const body = (
           <>
@@ -90,7 +106,7 @@ export function LoginPage() {
           navigator,
           _exitApp,
         );
-      },
+      }),
     );
   };
 
@@ -116,8 +132,8 @@ export function LoginPage() {
       LoginEntry,
       `${apiBaseUrl}/app/login`,
       { phone, password },
-      showLoadingError,
-      (entry) => {
+      loadingErrorUnlessReplaced,
+      unlessReplaced((entry) => {
         if (!isUsableToken(entry.token)) {
           DelayLoadingUtil.showError('登录失败，请稍后重试');
           return;
@@ -125,7 +141,7 @@ export function LoginPage() {
         storeSignIn(entry.token);
         DelayLoadingUtil.dismiss();
         _goMainPage();
-      },
+      }),
     );
   };
 
@@ -142,7 +158,7 @@ export function LoginPage() {
           <input
             value={phone}
             placeholder="请输入您的手机号"
-            autoComplete="username"
+            {...PHONE_KEYBOARD}
             onChange={(e) => setPhone(e.currentTarget.value)}
           />
         </label>

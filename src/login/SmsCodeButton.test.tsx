@@ -91,4 +91,33 @@ describe('SMS-code button: the countdown', () => {
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(sent.map((s) => s.fields.type)).toEqual(['2', '2']);
   });
+
+  it.each([
+    ['sent', () => ok(null), '验证码已发送', /^60$/, 1],
+    ['refused', () => refuse(3001, '过于频繁'), '过于频繁', /^发送验证码$/, 2],
+  ])(
+    'sends one request while one is on its way; once it is %s, a tap does what the label says',
+    async (_label, reply, overlayAfter, labelAfter, sentAfterTap) => {
+      let release = () => {};
+      const answered = new Promise<void>((resolve) => (release = resolve));
+      const sent = capturePost('/app/mobile/:phone/captcha', async () => {
+        await answered;
+        return reply();
+      });
+      const { user } = renderScreen(buildRegisterPage());
+      await user.type(phoneInput(), '13812345678');
+      await user.click(codeButton());
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      await user.click(codeButton());
+      await user.click(codeButton());
+      expect(sent).toHaveLength(1);
+
+      release();
+      await expectOverlay(overlayAfter);
+      expect(codeButton()).toHaveTextContent(labelAfter);
+      await user.click(codeButton());
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(sent).toHaveLength(sentAfterTap);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import { DioManager } from '../dio/http';
 import { DelayLoadingUtil } from '../Utils/DelayLoadingUtil';
 import { showLoadingError } from '../Utils/errorCallbacks';
 import { MyToast } from '../Utils/MyToast';
+import { useRequestGuard } from '../widgets/useRequestGuard';
 import './login.css';
 
 /** The form field "type" of the code request. */
@@ -49,19 +50,18 @@ export function useSmsCode({ type, phone, onLabel }: SmsCodeOptions): SmsCodeCon
   const countingRef = useRef(false);
   const seconds = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
+  const guard = useRequestGuard();
   const onLabelRef = useRef(onLabel);
   onLabelRef.current = onLabel;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
+  useEffect(
+    () => () => {
       // A closed screen needs no countdown.
-      mounted.current = false;
       if (timer.current !== undefined) clearInterval(timer.current);
       timer.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const show = (text: string) => {
     setLabel(text);
@@ -94,19 +94,25 @@ export function useSmsCode({ type, phone, onLabel }: SmsCodeOptions): SmsCodeCon
     }, TICK_MS);
   };
 
-  const _sendSMS = (number: string) => {
-    DelayLoadingUtil.show('发送中...', { dismissOnTap: false });
-    void DioManager.post(
-      Text,
-      `${apiBaseUrl}/app/mobile/${number}/captcha`,
-      { type },
-      showLoadingError,
-      () => {
-        if (mounted.current) _startTimer();
-        DelayLoadingUtil.showSuccess('验证码已发送');
-      },
-    );
-  };
+  // Each code costs the operator an SMS: one request at a time, a tap while one is on its way sends nothing.
+  const _sendSMS = (number: string) =>
+    guard.submit('sms', (done) => {
+      DelayLoadingUtil.show('发送中...', { dismissOnTap: false });
+      void DioManager.post(
+        Text,
+        `${apiBaseUrl}/app/mobile/${number}/captcha`,
+        { type },
+        (error) => {
+          done();
+          showLoadingError(error);
+        },
+        () => {
+          done();
+          if (guard.mounted()) _startTimer();
+          DelayLoadingUtil.showSuccess('验证码已发送');
+        },
+      );
+    });
 
   const onTap = () => {
     if (countingRef.current) return;
