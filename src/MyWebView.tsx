@@ -8,12 +8,14 @@ import { WebView, type WebViewController } from './widgets/WebView';
 export const LINK_ERROR_TEXT = '链接异常，请稍后重试';
 
 /**
- * The controller of the page's web view, for its address. Only http and https addresses are loaded:
- * one without a scheme, one that cannot be parsed, or one of any other scheme (javascript:, file:,
- * intent:) loads nothing and is reported as failed.
+ * The controller of the page's web view, for its address. Only http and https addresses of other
+ * origins are loaded: one without a scheme, one that cannot be parsed, one of any other scheme
+ * (javascript:, file:, intent:) or one of the app's own origin loads nothing and is reported as
+ * failed. A page of the app's origin, with its own origin and scripts allowed, could reach out of
+ * its sandbox into the app.
  */
 function _getController(url: string): { controller: WebViewController; failed: boolean } {
-  if (!isWebAddress(url)) return { controller: {}, failed: true };
+  if (!isWebAddress(url) || new URL(url).origin === location.origin) return { controller: {}, failed: true };
   return { controller: { src: url }, failed: false };
 }
 

@@ -34,6 +34,13 @@ describe('MyWebView', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     open(<MyWebView url="https://www.example.com/help?id=3" title="详情" />);
     expect(frame()).toHaveAttribute('src', 'https://www.example.com/help?id=3');
+    // Its own origin, scripts, forms and pop-ups, but no navigation of the app's page.
+    expect(frame()!.getAttribute('sandbox')!.split(/\s+/).sort()).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     expect(screen.getByRole('heading', { name: '详情' })).toHaveClass('secondary-app-bar-title-ellipsis');
     expect(log).toHaveBeenCalledWith('baseUrl=https://www.example.com/help?id=3   title=详情 ');
   });
@@ -45,6 +52,8 @@ describe('MyWebView', () => {
     ['a script address', 'javascript:alert(document.cookie)'],
     ['a local file', 'file:///sdcard/index.html'],
     ['an app link', 'weixin://dl/business'],
+    ["a page of the app's own origin", `${location.origin}/index.html`],
+    ["the app's own back end", `${location.origin}/api/app/user/info`],
   ])('with %s shows "链接异常，请稍后重试" and an empty view', async (_label, url) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     open(<MyWebView url={url} title="教程" />);
