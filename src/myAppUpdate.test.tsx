@@ -174,17 +174,21 @@ describe('_getAppUpdate', () => {
     expect(updateDialog()).not.toBeNull();
   });
 
-  it('a refused offer without "version" silences later offers without one too (the reader gives "null")', async () => {
+  it.each([
+    ['without "version"', { url: OFFER.url, notice: '' }],
+    ['with a null "version"', { url: OFFER.url, notice: '', version: null }],
+  ])('an offer %s, refused, stores "" and is shown again at the next start', async (_label, offered) => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    answer(() => ok({ url: OFFER.url, notice: '' }));
+    answer(() => ok(offered));
     renderApp();
     await check();
     await user.click(screen.getByRole('button', { name: '暂不更新' }));
-    expect(kvStore.getString(StoreKeys.appUpdateVersion)).toBe('null');
+    expect(kvStore.getString(StoreKeys.appUpdateVersion)).toBe('');
+    expect(kvStore.getInt(StoreKeys.lastDontUpdateAppTime)).toBe(T);
 
     now = T + 1;
     await check();
-    expect(updateDialog()).toBeNull();
+    expect(updateDialog()).not.toBeNull();
   });
 
   it('without a navigator shows the toast "有新版本更新" and opens the address outside the app', async () => {

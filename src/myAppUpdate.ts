@@ -28,6 +28,14 @@ export function _checkUpdate(version: string | undefined): boolean {
 }
 
 /**
+ * The offered version: the reader turns a missing or null "version" into the text "null", which
+ * names no version. Such an offer is refused as "" and shown again at every start.
+ */
+function offeredVersion(entry: AppUpdateEntry): string | undefined {
+  return entry.version === 'null' ? undefined : entry.version;
+}
+
+/**
  * The reader turns a missing or null "url" into the text "null"; that is no download address, so it
  * counts as no update rather than offering to install "null".
  */
@@ -61,7 +69,7 @@ function offer(entry: AppUpdateEntry, url: string): void {
       '有新版本',
       {
         leftButton: '暂不更新',
-        leftButtonCall: () => refuse(entry.version),
+        leftButtonCall: () => refuse(offeredVersion(entry)),
         rightButton: '立即更新',
       },
     );
@@ -96,7 +104,7 @@ export async function _getAppUpdate(): Promise<void> {
     (entry) => {
       const address = downloadAddress(entry);
       if (address === undefined) return;
-      if (_checkUpdate(entry.version)) offer(entry, address);
+      if (_checkUpdate(offeredVersion(entry))) offer(entry, address);
     },
   );
 }
