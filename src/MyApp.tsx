@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { NativeInteractionChannel } from './channel/NativeInteractionChannel';
 import { Navigator } from './navigator/Navigator';
 import { NavigatorState, alwaysTrue, type Route } from './navigator/navigator';
@@ -29,16 +29,13 @@ function initState() {
 
 /** The application: root navigator, overlay host, Chinese locale and the first screen. */
 export function MyApp() {
+  // Once, before the first screen is built: its requests go out after the channel and the update
+  // check have started.
   const [navigator] = useState(() => {
+    initState();
     WebUtil.removeLoadding();
     return new NavigatorState(_goHome());
   });
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    initState();
-  }, []);
   console.log('-----------------main-build');
   return (
     <ConfigProvider locale={zhCN}>
