@@ -39,13 +39,10 @@ test('a newcomer accepts the terms, signs in, switches tabs and is signed out by
   await page.getByText('汐澜短剧').waitFor();
   await page.getByText('登录已过期，请重新登录').waitFor();
   assert.equal(await page.locator('[data-route]').count(), 1, 'only the sign-in screen is left');
-  await page.goBack().catch(() => {});
-  assert.equal(
-    await page.locator('[data-route="LoginPage"]').count(),
-    1,
-    'back does not leave the sign-in screen',
-  );
   await shot(page, 'signed-out');
   assert.ok((await hostCalls(page)).length > 0);
+  // The sign-in screen is the last one: back leaves the app, as on the platform.
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank', 'back on the last screen leaves the app');
   await context.close();
 });
