@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { IndicatorResult, MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
-import { usePagedList } from './usePagedList';
+import { rowKeys, usePagedList } from './usePagedList';
 
 type Answer = string[] | 'fail';
 
 /** A list whose back end answers each page at once with the given rows (no rows when not listed). */
-function setUp(pages: Record<number, Answer>, emptyPageEndsList = true) {
+function setUp(pages: Record<number, Answer>, emptyPageEndsList = true, restartOnRefresh = false) {
   const controller = new MyCustomEasyRefreshController();
   const finishRefresh = vi.spyOn(controller, 'finishRefresh');
   const finishLoad = vi.spyOn(controller, 'finishLoad');
@@ -15,6 +15,7 @@ function setUp(pages: Record<number, Answer>, emptyPageEndsList = true) {
     usePagedList<string>({
       controller,
       emptyPageEndsList,
+      restartOnRefresh,
       fetchPage: (page, done, failed) => {
         asked.push(page);
         const answer = pages[page] ?? [];
@@ -84,5 +85,30 @@ describe('usePagedList', () => {
     expect(list.finishRefresh).toHaveBeenCalledTimes(2);
     expect(list.result.current.rows).toEqual(['a1']);
     expect(list.result.current.nextPage()).toBe(2);
+  });
+
+  it.each([
+    ['keeps its place: the next load appends page 3', false, [1, 2, 1, 3], ['a1', 'b1', 'c1']],
+    ['starts over: the next load asks page 1 and replaces the rows', true, [1, 2, 1, 1], ['n1']],
+  ])('after a failed refresh a list that %s', (_label, restartOnRefresh, asked, rows) => {
+    const pages: Record<number, Answer> = { 1: ['a1'], 2: ['b1'], 3: ['c1'] };
+    const list = setUp(pages, false, restartOnRefresh);
+    list.refresh();
+    list.loadMore();
+    pages[1] = 'fail';
+    list.refresh();
+    expect(list.result.current.rows).toEqual(['a1', 'b1']);
+    pages[1] = ['n1'];
+    list.loadMore();
+    expect(list.asked).toEqual(asked);
+    expect(list.result.current.rows).toEqual(rows);
+    expect(list.result.current.nextPage()).toBe(restartOnRefresh ? 2 : 4);
+  });
+});
+
+describe('rowKeys', () => {
+  it('keys rows by id; a repeated or missing id also gets its position', () => {
+    const rows = [{ id: '7' }, { id: '8' }, { id: '7' }, {}, {}];
+    expect(rowKeys(rows, (row: { id?: string }) => row.id)).toEqual(['7', '8', '7#2', '', '#4']);
   });
 });

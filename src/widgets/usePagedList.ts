@@ -13,13 +13,25 @@ export interface PagedListOptions<T> {
   fetchPage: (page: number, done: (rows: T[]) => void, failed: () => void) => void;
   /** Whether an empty page shows "没有更多数据". */
   emptyPageEndsList: boolean;
+  /**
+   * A refresh starts paging over as soon as it is asked for, not only once it succeeds: after a
+   * failed refresh (a new filter the back end did not answer) the next load asks for page 1 and its
+   * answer replaces the rows, so pages of two filters never mix.
+   */
+  restartOnRefresh?: boolean;
 }
 
-export function usePagedList<T>({ controller, fetchPage, emptyPageEndsList }: PagedListOptions<T>) {
+export function usePagedList<T>({
+  controller,
+  fetchPage,
+  emptyPageEndsList,
+  restartOnRefresh = false,
+}: PagedListOptions<T>) {
   const [rows, setRows] = useState<T[]>([]);
   const nextPage = useRef(1);
 
   const refresh = () => {
+    if (restartOnRefresh) nextPage.current = 1;
     fetchPage(
       1,
       (page) => {
@@ -38,8 +50,10 @@ export function usePagedList<T>({ controller, fetchPage, emptyPageEndsList }: Pa
     fetchPage(
       number,
       (page) => {
+        // Page 1 is a first page however it was asked for: it replaces the rows.
+        if (number === 1) setRows(page);
         if (page.length > 0) {
-          setRows((previous) => [...previous, ...page]);
+          if (number > 1) setRows((previous) => [...previous, ...page]);
           nextPage.current = number + 1;
           controller.finishLoad();
         } else {
@@ -51,4 +65,19 @@ export function usePagedList<T>({ controller, fetchPage, emptyPageEndsList }: Pa
   };
 
   return { rows, refresh, loadMore, nextPage: () => nextPage.current };
+}
+
+/**
+ * Stable React keys for the rows of a paged list: each row's id, so a new page draws only its new
+ * rows; an id seen before (pages that overlap while the back end's list moves) gets its position
+ * too, so no row is lost or drawn twice.
+ */
+export function rowKeys<T>(rows: readonly T[], idOf: (row: T) => string | undefined): string[] {
+  const seen = new Set<string>();
+  return rows.map((row, index) => {
+    const id = idOf(row) ?? '';
+    const key = seen.has(id) ? `${id}#${index}` : id;
+    seen.add(id);
+    return key;
+  });
 }
