@@ -1,6 +1,7 @@
 /** The pieces the registration, password and log-off forms share: white label rows and their inputs. */
 import { useRef, type ChangeEvent, type CompositionEvent, type ReactNode } from 'react';
 import { LoadHtmlStringPage } from '../LoadHtmlStringPage';
+import { closeKeyboardOnEnter } from '../widgets/closeKeyboardOnEnter';
 import type { Route } from '../navigator/navigator';
 import { SmsCodeButton, type SmsCodeType } from './SmsCodeButton';
 import './login.css';
@@ -16,12 +17,28 @@ export function onlyLettersAndDigits(text: string): string {
  */
 export const PHONE_KEYBOARD = { type: 'tel', inputMode: 'numeric', autoComplete: 'tel' } as const;
 
-/** A white row 50 high with its label at the left and its input (or text) at the right. */
-export function FormRow({ label, children }: { label: string; children: ReactNode }) {
+/**
+ * A white row 50 high with its label at the left and its input (or text) at the right; `required`
+ * puts a red "*" after the label, and `fill` lets the input take the rest of the row.
+ */
+export function FormRow({
+  label,
+  children,
+  required = false,
+  fill = false,
+}: {
+  label: string;
+  children: ReactNode;
+  required?: boolean;
+  fill?: boolean;
+}) {
   return (
     <div className="form-row">
-      <span className="form-row-label">{label}</span>
-      <div className="form-row-end">{children}</div>
+      <span className="form-row-label">
+        {label}
+        {required ? <span className="form-row-required">*</span> : null}
+      </span>
+      <div className={fill ? 'form-row-end form-row-end-fill' : 'form-row-end'}>{children}</div>
     </div>
   );
 }
@@ -30,7 +47,12 @@ export interface FormInputProps {
   value: string;
   onChange: (text: string) => void;
   placeholder: string;
-  width: number;
+  /** The input's width; without it the input fills its row (see `FormRow`'s `fill`). */
+  width?: number;
+  /** At most this many characters; no counter is shown. */
+  maxLength?: number;
+  /** The keyboard's action key reads "done" and only closes the keyboard. */
+  doneKey?: boolean;
   /** Hidden input: the text shows as "•". */
   hidden?: boolean;
   /** A mobile number: opens the number keyboard. */
@@ -50,6 +72,8 @@ export function FormInput({
   phone = false,
   filter,
   label,
+  maxLength,
+  doneKey = false,
 }: FormInputProps) {
   // While an input method composes, its unfinished text passes as it is; the filter runs on the result.
   const composing = useRef(false);
@@ -57,8 +81,11 @@ export function FormInput({
   return (
     <input
       className="form-input"
-      style={{ width }}
+      style={width === undefined ? { flex: 1, minWidth: 0 } : { width }}
       {...(phone ? PHONE_KEYBOARD : { type: hidden ? 'password' : 'text', autoComplete: 'off' })}
+      maxLength={maxLength}
+      enterKeyHint={doneKey ? 'done' : undefined}
+      onKeyDown={doneKey ? closeKeyboardOnEnter : undefined}
       value={value}
       placeholder={placeholder}
       aria-label={label ?? placeholder}

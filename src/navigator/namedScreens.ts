@@ -71,11 +71,11 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   CPADetailPage: {
-    load: undefined,
+    load: () => import('../c_p_a_detail_page').then((m) => m.buildCPADetailPage),
   },
 
   MiniProgramPromotionPage: {
-    load: undefined,
+    load: () => import('../mini_program_promotion_page').then((m) => m.buildMiniProgramPromotionPage),
   },
 
   materialPage: {

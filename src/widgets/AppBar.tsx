@@ -1,4 +1,5 @@
 /** The title bar of the secondary pages: white, flat, black title, black back arrow that closes the page. */
+import type { ReactNode } from 'react';
 import { useNavigator } from '../navigator/Navigator';
 import { popCurrentPage } from './popCurrentPage';
 import './AppBar.css';
@@ -27,12 +28,31 @@ export interface SecondaryAppBarProps {
   onBack?: () => void;
   /** A transparent bar with a white arrow and title, over a picture at the top of the page. */
   light?: boolean;
+  /** A transparent bar with the black arrow and title, over a light picture at the top of the page. */
+  transparent?: boolean;
+  /** Shown at the right end of the bar (a text button such as "筛选"). */
+  action?: ReactNode;
+  /** A control in the title's place (a search box); it takes the room between arrow and action. */
+  titleContent?: ReactNode;
 }
 
-export function SecondaryAppBar({ title, ellipsis = false, onBack, light = false }: SecondaryAppBarProps) {
+export function SecondaryAppBar({
+  title,
+  ellipsis = false,
+  onBack,
+  light = false,
+  transparent = false,
+  action,
+  titleContent,
+}: SecondaryAppBarProps) {
   const navigator = useNavigator();
+  const className = light
+    ? 'secondary-app-bar secondary-app-bar-light'
+    : transparent
+      ? 'secondary-app-bar secondary-app-bar-transparent'
+      : 'secondary-app-bar';
   return (
-    <header className={light ? 'secondary-app-bar secondary-app-bar-light' : 'secondary-app-bar'}>
+    <header className={className}>
       <button
         type="button"
         className="secondary-app-bar-back"
@@ -41,13 +61,27 @@ export function SecondaryAppBar({ title, ellipsis = false, onBack, light = false
       >
         <BackArrowIcon color={light ? '#fff' : '#000'} />
       </button>
-      <h1
-        className={
-          ellipsis ? 'secondary-app-bar-title secondary-app-bar-title-ellipsis' : 'secondary-app-bar-title'
-        }
-      >
-        {title ?? ''}
-      </h1>
+      {titleContent !== undefined ? (
+        <div className="secondary-app-bar-title-content">{titleContent}</div>
+      ) : (
+        <h1
+          className={
+            ellipsis ? 'secondary-app-bar-title secondary-app-bar-title-ellipsis' : 'secondary-app-bar-title'
+          }
+        >
+          {title ?? ''}
+        </h1>
+      )}
+      {action !== undefined && <div className="secondary-app-bar-action">{action}</div>}
     </header>
+  );
+}
+
+/** A short black text button for the bar's `action` ("筛选", "搜索"). */
+export function AppBarTextAction({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="secondary-app-bar-text-action" onClick={onTap}>
+      {text}
+    </button>
   );
 }

@@ -1,0 +1,234 @@
+/**
+ * "小程序推广": the operator's mini-program promotion tasks for short dramas as a paged grid of cover
+ * cards, three to a row, with a filter sheet that searches by drama name. A card opens the content
+ * detail in mini-program mode.
+ */
+import { Image } from 'antd-mobile';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import badgeIcon from './assets/images/icon_dy_mini_program_promotion.svg';
+import resetBack from './assets/images/icon_stoken_blue.svg';
+import searchBack from './assets/images/icon_button_blue.svg';
+import { buildUrl } from './dio/buildUrl';
+import { DioManager } from './dio/http';
+import { HomePlayletItemEntry } from './entry/HomePlayletEntry';
+import { ListEntry, MiniProgramPromotionTaskListEntry } from './entry/MiniProgramPromotionTaskListEntry';
+import { useNavigator } from './navigator/Navigator';
+import type { Route } from './navigator/navigator';
+import { pushNamed } from './navigator/namedScreens';
+import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
+import { MyToast } from './Utils/MyToast';
+import { AppBarTextAction, SecondaryAppBar } from './widgets/AppBar';
+import { popEnclosingNavigator, sheetRowDivider, useBottomSheet } from './widgets/BottomSheet';
+import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
+import { gridNoDataView } from './widgets/NoDataView';
+import { closeKeyboardOnEnter } from './widgets/closeKeyboardOnEnter';
+import { useDarkStatusBar } from './widgets/useDarkStatusBar';
+import { rowKeys, usePagedList } from './widgets/usePagedList';
+import { useRequestGuard } from './widgets/useRequestGuard';
+import './mini_program_promotion_page.css';
+
+/** Side margins by column: 10 outside, 10 between cards. */
+const COLUMN_PADDING = ['0 3.25px 0 10px', '0 6.75px', '0 10px 0 3.25px'] as const;
+
+/** The badge icons of a card: every task here is mounted as a Douyin mini-program. */
+function _getCanMountPlatform() {
+  return <img className="mini-card-badge-icon" src={badgeIcon} width={12} alt="" />;
+}
+
+interface EpisodeItemProps {
+  item: ListEntry;
+  column: number;
+  onTap: (item: ListEntry) => void;
+}
+
+/** One cover card (`_getEpisodeItem`). */
+const EpisodeItem = memo(function EpisodeItem({ item, column, onTap }: EpisodeItemProps) {
+  return (
+    <div className="mini-grid-cell" style={{ padding: COLUMN_PADDING[column] }}>
+      <button type="button" className="mini-card" onClick={() => onTap(item)}>
+        <div className="mini-card-cover">
+          <Image src={item.task_icon ?? ''} fit="cover" width="100%" height="100%" lazy={false} />
+          <div className="mini-card-badge">{_getCanMountPlatform()}</div>
+        </div>
+        <div className="mini-card-name">{item.task_name ?? ''}</div>
+        <div className="mini-card-created">{item.created ?? ''}</div>
+      </button>
+    </div>
+  );
+});
+
+export function MiniProgramPromotionPage() {
+  useDarkStatusBar();
+  const navigator = useNavigator();
+  const guard = useRequestGuard();
+  const [_refreshController] = useState(() => new MyCustomEasyRefreshController());
+  // The "剧名" field: its text at the moment of a request is the name sent.
+  const _nameController = useRef('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Whether the request being started belongs to a pull (so an overtaken answer still ends it).
+  const startedByPull = useRef(false);
+
+  const _getPolets = (page: number, done: (rows: ListEntry[]) => void, failed: () => void) => {
+    const ticket = guard.begin('list');
+    const ownsIndicator = startedByPull.current;
+    DelayLoadingUtil.show('加载中...');
+    void DioManager.get(
+      MiniProgramPromotionTaskListEntry,
+      buildUrl('/app/miniprogram-promotion/playlet', [
+        ['page', page],
+        ['playlet_name', _nameController.current],
+      ]),
+      (error) => {
+        if (ticket.current()) {
+          failed();
+          DelayLoadingUtil.dismiss();
+          MyToast.showToast(error.message);
+          return;
+        }
+        if (ownsIndicator && ticket.mounted()) failed();
+        DelayLoadingUtil.dismiss();
+      },
+      (answer) => {
+        if (ticket.current()) done(answer.list ?? []);
+        else if (ownsIndicator && ticket.mounted()) failed();
+        DelayLoadingUtil.dismiss();
+      },
+    );
+  };
+
+  const list = usePagedList<ListEntry>({
+    controller: _refreshController,
+    fetchPage: _getPolets,
+    emptyPageEndsList: false,
+    restartOnRefresh: true,
+  });
+
+  const _getFirstPage = () => list.refresh();
+
+  const byPull = (action: () => void) => () => {
+    startedByPull.current = true;
+    try {
+      action();
+    } finally {
+      startedByPull.current = false;
+    }
+  };
+
+  useEffect(() => {
+    _getFirstPage();
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- initState
+
+  const _goEpisodeDetail = useCallback(
+    (item: ListEntry | undefined) => {
+      if (!item) return;
+      const entry = new HomePlayletItemEntry();
+      entry.playlet_name = item.task_name;
+      entry.task_name = item.task_name;
+      entry.cover_url = item.task_icon;
+      entry.episode = '';
+      void pushNamed(navigator, 'episodeDetailPage', {
+        id: item.id ?? '',
+        entry,
+        task_id: item.task_id,
+        isMiniProgramPromotion: true,
+      });
+    },
+    [navigator],
+  );
+
+  const _clearSearch = () => {
+    _nameController.current = '';
+    redraw();
+    _getFirstPage();
+    sheet.redraw?.();
+  };
+
+  const _getSearchMenuWid = () => (
+    <div className="mini-filter">
+      <div className="mini-filter-title">搜索</div>
+      <div className="mini-filter-row">
+        <span className="mini-filter-label">剧名</span>
+        <input
+          className="mini-filter-input"
+          value={_nameController.current}
+          placeholder="请输入剧名"
+          aria-label="剧名"
+          autoComplete="off"
+          enterKeyHint="done"
+          onKeyDown={closeKeyboardOnEnter}
+          onChange={(event) => {
+            _nameController.current = event.currentTarget.value;
+            redraw();
+          }}
+        />
+      </div>
+      {sheetRowDivider()}
+      <div className="mini-filter-buttons">
+        <button
+          type="button"
+          className="mini-filter-button mini-filter-reset"
+          style={{ backgroundImage: `url("${resetBack}")` }}
+          onClick={_clearSearch}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className="mini-filter-button mini-filter-search"
+          style={{ backgroundImage: `url("${searchBack}")` }}
+          onClick={() => {
+            _getFirstPage();
+            popEnclosingNavigator(navigator);
+          }}
+        >
+          搜索
+        </button>
+      </div>
+    </div>
+  );
+
+  const sheet = useBottomSheet(_getSearchMenuWid, { name: 'MiniProgramSearchSheet', label: '搜索' });
+
+  const _showCustomModalBottomSheet = () => void sheet.open(navigator);
+
+  const _noData = () => gridNoDataView();
+
+  const _getFresh = () => {
+    const items = list.rows;
+    const keys = rowKeys(items, (item) => item.id);
+    return (
+      <MyCustomEasyRefresh
+        controller={_refreshController}
+        onRefresh={byPull(_getFirstPage)}
+        onLoad={byPull(list.loadMore)}
+        className="mini-refresh"
+      >
+        {items.length === 0 ? (
+          <div className="mini-grid mini-grid-empty">
+            <div className="mini-grid-cell">{_noData()}</div>
+          </div>
+        ) : (
+          <div className="mini-grid">
+            {items.map((item, index) => (
+              <EpisodeItem key={keys[index]} item={item} column={index % 3} onTap={_goEpisodeDetail} />
+            ))}
+          </div>
+        )}
+      </MyCustomEasyRefresh>
+    );
+  };
+
+  return (
+    <div className="mini-page">
+      <SecondaryAppBar
+        title="小程序推广"
+        action={<AppBarTextAction text="筛选" onTap={_showCustomModalBottomSheet} />}
+      />
+      {_getFresh()}
+    </div>
+  );
+}
+
+export function buildMiniProgramPromotionPage(): Route {
+  return { name: 'MiniProgramPromotionPage', build: () => <MiniProgramPromotionPage /> };
+}

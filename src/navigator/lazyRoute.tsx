@@ -1,0 +1,23 @@
+/**
+ * A route whose screen loads its code when the route is first drawn. The push itself happens at once,
+ * so the new route covers its opener before the code has arrived: a second tap on the opener's
+ * button cannot push a second copy while the code is still on its way.
+ */
+import { lazy, Suspense } from 'react';
+import type { Route } from './navigator';
+
+/** `load` gives the screen's own route (from its route builder); its name is known before it loads. */
+export function lazyRoute(name: string, load: () => Promise<Route>): Route {
+  const Screen = lazy(async () => {
+    const route = await load();
+    return { default: () => route.build() };
+  });
+  return {
+    name,
+    build: () => (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ),
+  };
+}

@@ -1,0 +1,56 @@
+/**
+ * Pull gestures on the list container for component tests: a finger drag that the container's own
+ * touch handlers (pull-up) and the pull-to-refresh gesture (pull-down) read.
+ */
+import { fireEvent } from '@testing-library/react';
+import { afterAll, beforeAll } from 'vitest';
+
+/**
+ * Under the test runner the global object is not a jsdom `Window`, so the pull-down gesture's walk up
+ * to the window would never end; call once in a file that pulls down.
+ */
+export function letWindowEndTheWalk(): void {
+  const hasInstance = Object.getOwnPropertyDescriptor(Window, Symbol.hasInstance);
+  beforeAll(() => {
+    Object.defineProperty(Window, Symbol.hasInstance, {
+      configurable: true,
+      value: (v: unknown) => v === window,
+    });
+  });
+  afterAll(() => {
+    if (hasInstance) Object.defineProperty(Window, Symbol.hasInstance, hasInstance);
+    else delete (Window as unknown as Record<symbol, unknown>)[Symbol.hasInstance];
+  });
+}
+
+function touch(target: Element, y: number, ended = false) {
+  const point = { clientX: 100, clientY: y, identifier: 0, target };
+  return { touches: ended ? [] : [point], targetTouches: ended ? [] : [point], changedTouches: [point] };
+}
+
+function drag(target: Element, ys: number[]) {
+  fireEvent.touchStart(target, touch(target, ys[0]));
+  for (const y of ys.slice(1)) fireEvent.touchMove(target, touch(target, y));
+  fireEvent.touchEnd(target, touch(target, ys[ys.length - 1], true));
+}
+
+/** The list container of the screen shown. */
+export function listContainer(): HTMLElement {
+  const all = document.querySelectorAll<HTMLElement>('.my-refresh');
+  return all[all.length - 1];
+}
+
+/** Pulls the list up past its end and lets go (far enough to load). */
+export function pullUp(target: Element = listContainer()): void {
+  drag(target, [600, 540, 480]);
+}
+
+/** Pulls the list down from its top and lets go (far enough to refresh). */
+export function pullDown(target: Element = listContainer()): void {
+  drag(target.querySelector('.adm-pull-to-refresh-content') ?? target, [100, 200, 300, 400]);
+}
+
+/** The text of the list's pull-up footer. */
+export function footerText(): string {
+  return listContainer().querySelector('.my-refresh-footer')?.textContent ?? '';
+}
