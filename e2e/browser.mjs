@@ -76,3 +76,18 @@ export async function shot(page, name) {
 export function hostCalls(page) {
   return page.evaluate(() => window.simulatedHost?.calls ?? []);
 }
+
+/** A real finger drag, as the phone's touch screen sends it (CDP touch events); `hold` runs before release. */
+export async function touchDrag(page, cdp, fromY, toY, { hold, x = 180 } = {}) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 14;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  if (hold) await hold();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

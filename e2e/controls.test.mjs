@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, launch, phone, shot } from './browser.mjs';
+import { baseUrl, launch, phone, shot, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -17,21 +17,7 @@ async function openHarness(query) {
   return { context, page, cdp: await context.newCDPSession(page) };
 }
 
-/** A real finger drag, as the phone's touch screen sends it. */
-async function drag(page, cdp, fromY, toY, { hold } = {}) {
-  const x = 180;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  const steps = 14;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  if (hold) await hold();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const drag = touchDrag;
 
 const rows = (page) => page.locator('.harness-row').allInnerTexts();
 const header = (page) => page.locator('.adm-pull-to-refresh-head-content').innerText();
