@@ -35,10 +35,10 @@ async function pullUp(page, cdp) {
 
 test('the mini-program grid: three to a row, a pull-up appends the next page, the name filter', async () => {
   const { context, page, errors, cdp } = await openCase('miniProgramPromotion');
-  const cards = page.locator('.mini-card');
-  const names = () => page.locator('.mini-card-name').allInnerTexts();
+  const cards = page.locator('.cover-card');
+  const names = () => page.locator('.cover-card-name').allInnerTexts();
   await page.getByRole('heading', { name: '小程序推广' }).waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('.mini-card').length === 12);
+  await page.waitForFunction(() => document.querySelectorAll('.cover-card').length === 12);
   const boxes = await Promise.all([0, 1, 2, 3].map((i) => cards.nth(i).boundingBox()));
   // Outer margins 10, gaps 10: three equal columns across 375.
   [10, 131.75, 253.5].forEach((x, i) => assert.ok(Math.abs(boxes[i].x - x) < 1, `column ${i} at ${x}`));
@@ -48,7 +48,7 @@ test('the mini-program grid: three to a row, a pull-up appends the next page, th
 
   await cards.first().evaluate((el) => (el.dataset.seen = 'first page'));
   await pullUp(page, cdp);
-  await page.waitForFunction(() => document.querySelectorAll('.mini-card').length === 24);
+  await page.waitForFunction(() => document.querySelectorAll('.cover-card').length === 24);
   assert.equal((await names())[12], '闪婚后豪门老公宠上天 第二季');
   assert.equal(await cards.first().getAttribute('data-seen'), 'first page', 'the first page stays drawn');
 
@@ -59,14 +59,14 @@ test('the mini-program grid: three to a row, a pull-up appends the next page, th
   await shot(page, 'cpa-grid-sheet');
   await sheet.getByRole('button', { name: '搜索' }).tap();
   await sheet.waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelectorAll('.mini-card').length === 3);
+  await page.waitForFunction(() => document.querySelectorAll('.cover-card').length === 3);
   assert.deepEqual(await names(), ['千金归来', '千金归来 第二季', '千金归来 第三季']);
   await shot(page, 'cpa-grid-filtered');
 
   await page.getByRole('button', { name: '筛选' }).tap();
   assert.equal(await sheet.getByRole('textbox', { name: '剧名' }).inputValue(), '千金');
   await sheet.getByRole('button', { name: '重置' }).tap();
-  await page.waitForFunction(() => document.querySelectorAll('.mini-card').length === 12);
+  await page.waitForFunction(() => document.querySelectorAll('.cover-card').length === 12);
   assert.equal(await sheet.getByRole('textbox', { name: '剧名' }).inputValue(), '');
   assert.ok(await sheet.isVisible(), 'the sheet stays open after "重置"');
 

@@ -31,7 +31,7 @@ async function open(id = '12') {
 }
 
 const sectionTitles = () => [...document.querySelectorAll('.cpa-section-title')].map((e) => e.textContent);
-const cards = () => [...document.querySelectorAll('.cpa-card')].map((e) => e.textContent);
+const cards = () => [...document.querySelectorAll('.cpa-help-card')].map((e) => e.textContent);
 
 describe('CPADetailPage', () => {
   it('asks for the channel by the id given and shows its terms, brief and help in order', async () => {

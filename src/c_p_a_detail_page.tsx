@@ -4,7 +4,6 @@
  * channel's book-list link and opens the keyword submission form; all three work before the detail
  * has arrived, since they need only the channel id (the link is empty until then).
  */
-import { Image } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import clockIcon from './assets/images/icon_clock_black.svg';
 import bottomBack from './assets/images/icon_cpa_bottom_back.svg';
@@ -21,7 +20,7 @@ import { copyText } from './Utils/copyText';
 import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
 import { dismissLoadingThenToastError } from './Utils/errorCallbacks';
 import { SecondaryAppBar } from './widgets/AppBar';
-import { emptyImageErrorBuilder } from './widgets/emptyImageErrorBuilder';
+import { NetworkImage } from './widgets/NetworkImage';
 import { useDarkStatusBar } from './widgets/useDarkStatusBar';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './cpa.css';
@@ -81,11 +80,7 @@ export function CPADetailPage({ cpaCpId }: CPADetailPageProps) {
 
   const _getInfoWidget = () => (
     <div className="cpa-info">
-      <div className="cpa-info-icon">
-        {_detail?.icon ? (
-          <Image src={_detail.icon} width={64} height={64} fit="cover" fallback={emptyImageErrorBuilder} />
-        ) : null}
-      </div>
+      <NetworkImage src={_detail?.icon ?? ''} className="cpa-info-icon" />
       <div className="cpa-info-lines">
         <div className="cpa-info-name">{_detail?.cpa_cp_name ?? ''}</div>
         <div className="cpa-info-line">{`结算周期：${_detail?.settle_period ?? ''}`}</div>
@@ -101,13 +96,13 @@ export function CPADetailPage({ cpaCpId }: CPADetailPageProps) {
       {_detail?.brief ? (
         <section className="cpa-section">
           <SectionTitle text="简介" />
-          <div className="cpa-card">{_detail.brief}</div>
+          <div className="cpa-help-card">{_detail.brief}</div>
         </section>
       ) : null}
       {(_detail?.helpList ?? []).map((help, index) => (
         <section key={index} className="cpa-section">
           <SectionTitle text={help.title ?? ''} />
-          <div className="cpa-card">{help.content ?? ''}</div>
+          <div className="cpa-help-card">{help.content ?? ''}</div>
         </section>
       ))}
       <div className="cpa-body-spacer" style={{ height: 80 }} />

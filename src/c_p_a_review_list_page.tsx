@@ -3,7 +3,7 @@
  * keyword search in the app bar, five status tabs and a paged list. An approved submission offers
  * "回填链接"; when the back-fill form reports success the row is marked on the spot, without a reload.
  */
-import { Image, Tabs } from 'antd-mobile';
+import { Tabs } from 'antd-mobile';
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
 import searchIcon from './assets/images/icon_main_home_search.svg';
 import { buildUrl } from './dio/buildUrl';
@@ -16,8 +16,8 @@ import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
 import { toastErrorThenDismissLoading } from './Utils/errorCallbacks';
 import { AppBarTextAction, SecondaryAppBar } from './widgets/AppBar';
 import { closeKeyboardOnEnter } from './widgets/closeKeyboardOnEnter';
-import { emptyImageErrorBuilder } from './widgets/emptyImageErrorBuilder';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
+import { NetworkImage } from './widgets/NetworkImage';
 import { noDataView } from './widgets/NoDataView';
 import { useDarkStatusBar } from './widgets/useDarkStatusBar';
 import { rowKeys, usePagedList } from './widgets/usePagedList';
@@ -71,15 +71,7 @@ const ReviewItem = memo(function ReviewItem({ item, status, onAddLink }: ReviewI
   return (
     <div className="cpa-review-item">
       <div className="cpa-review-main">
-        <div className="cpa-review-icon">
-          <Image
-            src={item.cpa_cp_icon ?? ''}
-            width="100%"
-            height="100%"
-            fit="fill"
-            fallback={emptyImageErrorBuilder}
-          />
-        </div>
+        <NetworkImage src={item.cpa_cp_icon ?? ''} className="cpa-review-icon" />
         <div className="cpa-review-lines">
           <div className="cpa-review-line">
             <span className="cpa-review-keyword">{item.keyword ?? ''}</span>

@@ -21,8 +21,8 @@ const task = (id: number, name?: string) => ({
   created: '2024-05-01',
 });
 
-const cards = () => [...document.querySelectorAll('.mini-card')];
-const cardNames = () => [...document.querySelectorAll('.mini-card-name')].map((e) => e.textContent);
+const cards = () => [...document.querySelectorAll('.cover-card')];
+const cardNames = () => [...document.querySelectorAll('.cover-card-name')].map((e) => e.textContent);
 const asked = (urls: URL[]) =>
   urls.map((url) => [url.searchParams.get('page'), url.searchParams.get('playlet_name')]);
 

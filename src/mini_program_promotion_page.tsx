@@ -3,18 +3,14 @@
  * cards, three to a row, with a filter sheet that searches by drama name. A card opens the content
  * detail in mini-program mode.
  */
-import { Image } from 'antd-mobile';
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import badgeIcon from './assets/images/icon_dy_mini_program_promotion.svg';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import resetBack from './assets/images/icon_stoken_blue.svg';
 import searchBack from './assets/images/icon_button_blue.svg';
 import { buildUrl } from './dio/buildUrl';
 import { DioManager } from './dio/http';
-import { HomePlayletItemEntry } from './entry/HomePlayletEntry';
-import { ListEntry, MiniProgramPromotionTaskListEntry } from './entry/MiniProgramPromotionTaskListEntry';
+import { MiniProgramPromotionTaskListEntry, type ListEntry } from './entry/MiniProgramPromotionTaskListEntry';
 import { useNavigator } from './navigator/Navigator';
 import type { Route } from './navigator/navigator';
-import { pushNamed } from './navigator/namedScreens';
 import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
 import { MyToast } from './Utils/MyToast';
 import { AppBarTextAction, SecondaryAppBar } from './widgets/AppBar';
@@ -22,6 +18,7 @@ import { popEnclosingNavigator, sheetRowDivider, useBottomSheet } from './widget
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
 import { gridNoDataView } from './widgets/NoDataView';
 import { closeKeyboardOnEnter } from './widgets/closeKeyboardOnEnter';
+import { HomePromotionTaskItemWidget } from './widgets/catalogueCards';
 import { useDarkStatusBar } from './widgets/useDarkStatusBar';
 import { rowKeys, usePagedList } from './widgets/usePagedList';
 import { useRequestGuard } from './widgets/useRequestGuard';
@@ -30,32 +27,18 @@ import './mini_program_promotion_page.css';
 /** Side margins by column: 10 outside, 10 between cards. */
 const COLUMN_PADDING = ['0 3.25px 0 10px', '0 6.75px', '0 10px 0 3.25px'] as const;
 
-/** The badge icons of a card: every task here is mounted as a Douyin mini-program. */
-function _getCanMountPlatform() {
-  return <img className="mini-card-badge-icon" src={badgeIcon} width={12} alt="" />;
-}
-
-interface EpisodeItemProps {
-  item: ListEntry;
-  column: number;
-  onTap: (item: ListEntry) => void;
-}
-
-/** One cover card (`_getEpisodeItem`). */
-const EpisodeItem = memo(function EpisodeItem({ item, column, onTap }: EpisodeItemProps) {
+/**
+ * One card (`_getEpisodeItem`): the catalogue's card of a mini-program promotion task, its cover 0.7
+ * as wide as high, its one badge the Douyin mini-program, its tap opening the detail in mini-program
+ * mode with the task's `id`.
+ */
+function _getEpisodeItem(item: ListEntry, column: number, key: string) {
   return (
-    <div className="mini-grid-cell" style={{ padding: COLUMN_PADDING[column] }}>
-      <button type="button" className="mini-card" onClick={() => onTap(item)}>
-        <div className="mini-card-cover">
-          <Image src={item.task_icon ?? ''} fit="cover" width="100%" height="100%" lazy={false} />
-          <div className="mini-card-badge">{_getCanMountPlatform()}</div>
-        </div>
-        <div className="mini-card-name">{item.task_name ?? ''}</div>
-        <div className="mini-card-created">{item.created ?? ''}</div>
-      </button>
+    <div key={key} className="mini-grid-cell" style={{ padding: COLUMN_PADDING[column] }}>
+      <HomePromotionTaskItemWidget itemEntry={item} coverAspectRatio={0.7} />
     </div>
   );
-});
+}
 
 export function MiniProgramPromotionPage() {
   useDarkStatusBar();
@@ -117,24 +100,6 @@ export function MiniProgramPromotionPage() {
   useEffect(() => {
     _getFirstPage();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- initState
-
-  const _goEpisodeDetail = useCallback(
-    (item: ListEntry | undefined) => {
-      if (!item) return;
-      const entry = new HomePlayletItemEntry();
-      entry.playlet_name = item.task_name;
-      entry.task_name = item.task_name;
-      entry.cover_url = item.task_icon;
-      entry.episode = '';
-      void pushNamed(navigator, 'episodeDetailPage', {
-        id: item.id ?? '',
-        entry,
-        task_id: item.task_id,
-        isMiniProgramPromotion: true,
-      });
-    },
-    [navigator],
-  );
 
   const _clearSearch = () => {
     _nameController.current = '';
@@ -209,9 +174,7 @@ export function MiniProgramPromotionPage() {
           </div>
         ) : (
           <div className="mini-grid">
-            {items.map((item, index) => (
-              <EpisodeItem key={keys[index]} item={item} column={index % 3} onTap={_goEpisodeDetail} />
-            ))}
+            {items.map((item, index) => _getEpisodeItem(item, index % 3, keys[index]))}
           </div>
         )}
       </MyCustomEasyRefresh>
