@@ -46,6 +46,14 @@ test('the mini-program grid: three to a row, a pull-up appends the next page, th
   assert.ok(boxes[3].y > boxes[0].y + boxes[0].height - 1, 'the fourth card starts the second row');
   await shot(page, 'cpa-grid');
 
+  // A card opens the content detail in mini-program mode; back returns to the grid as it was.
+  await cards.nth(1).tap();
+  await page.getByText('素材详情').first().waitFor();
+  await shot(page, 'cpa-grid-detail');
+  await page.goBack();
+  await page.getByText('素材详情').first().waitFor({ state: 'detached' });
+  assert.equal(await cards.count(), 12);
+
   await cards.first().evaluate((el) => (el.dataset.seen = 'first page'));
   await pullUp(page, cdp);
   await page.waitForFunction(() => document.querySelectorAll('.cover-card').length === 24);
