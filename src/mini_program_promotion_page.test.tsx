@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HomePlayletItemEntry } from './entry/HomePlayletEntry';
 import { ok, refuse } from './mock/fixtures';
-import { namedScreens, pushNamed } from './navigator/namedScreens';
+import { pushNamed } from './navigator/namedScreens';
 import { standInNamedScreen } from './navigator/namedScreensTesting';
 import { buildMiniProgramPromotionPage } from './mini_program_promotion_page';
 import { captureGet, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
@@ -171,9 +171,8 @@ describe('MiniProgramPromotionPage filter sheet', () => {
 });
 
 describe('MiniProgramPromotionPage cards', () => {
-  afterEach(() => {
-    namedScreens.episodeDetailPage.load = undefined;
-  });
+  let restore = () => {};
+  afterEach(() => restore());
 
   it.each([
     ['a named task', task(5001, '剧一'), '剧一'],
@@ -181,6 +180,7 @@ describe('MiniProgramPromotionPage cards', () => {
   ])('%s opens the detail in mini-program mode with its id', async (_label, item, name) => {
     captureGet(PATH, () => ok({ list: [item] }));
     const detail = standInNamedScreen('episodeDetailPage');
+    restore = detail.restore;
     const { user, names } = open();
     await waitFor(() => expect(cards()).toHaveLength(1));
     await user.click(cards()[0]);
@@ -194,6 +194,20 @@ describe('MiniProgramPromotionPage cards', () => {
       { id: String(item.id), entry: expected, task_id: item.task_id, isMiniProgramPromotion: true },
     ]);
     expect(names()).toEqual(['Below', 'MiniProgramPromotionPage', 'StandIn:episodeDetailPage']);
+  });
+
+  it('a tap opens the content detail itself, which asks for the drama by the item id and its task', async () => {
+    captureGet(PATH, () => ok({ list: [task(5001, '剧一')] }));
+    const details = captureGet('/app/playlet/info', () =>
+      ok({ info: { playlet_id: 5001, task_id: 't5001' } }),
+    );
+    const { user, names } = open();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    await user.click(cards()[0]);
+    expect(await screen.findByRole('heading', { name: '素材详情' })).toBeInTheDocument();
+    await waitFor(() => expect(details).toHaveLength(1));
+    expect(details[0].search).toBe('?playlet_id=5001&task_id=t5001');
+    expect(names()).toEqual(['Below', 'MiniProgramPromotionPage', 'episodeDetailPage']);
   });
 });
 

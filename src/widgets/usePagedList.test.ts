@@ -26,7 +26,7 @@ function setUp(pages: Record<number, Answer>, emptyPageEndsList = true, restartO
   );
   const refresh = () => act(() => result.current.refresh());
   const loadMore = () => act(() => result.current.loadMore());
-  return { result, asked, refresh, loadMore, finishRefresh, finishLoad };
+  return { result, asked, refresh, loadMore, finishRefresh, finishLoad, controller };
 }
 
 describe('usePagedList', () => {
@@ -103,6 +103,19 @@ describe('usePagedList', () => {
     expect(list.asked).toEqual(asked);
     expect(list.result.current.rows).toEqual(rows);
     expect(list.result.current.nextPage()).toBe(restartOnRefresh ? 2 : 4);
+  });
+  it('a pull-up asking for page 1 after an empty first page is a first page: it ends both indicators', () => {
+    const pages: Record<number, Answer> = { 1: [] };
+    const list = setUp(pages, false);
+    list.refresh();
+    pages[1] = ['a1', 'a2'];
+    void list.controller._startRefresh();
+    list.loadMore();
+    expect(list.asked).toEqual([1, 1]);
+    expect(list.result.current.rows).toEqual(['a1', 'a2']);
+    expect(list.controller._refreshing).toBe(false);
+    expect(list.finishLoad).toHaveBeenCalledExactlyOnceWith();
+    expect(list.result.current.nextPage()).toBe(2);
   });
 });
 

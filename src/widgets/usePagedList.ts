@@ -50,8 +50,11 @@ export function usePagedList<T>({
     fetchPage(
       number,
       (page) => {
-        // Page 1 is a first page however it was asked for: it replaces the rows.
-        if (number === 1) setRows(page);
+        // Page 1 is a first page however it was asked for: it replaces the rows and ends a pull-down too.
+        if (number === 1) {
+          setRows(page);
+          controller.finishRefresh();
+        }
         if (page.length > 0) {
           if (number > 1) setRows((previous) => [...previous, ...page]);
           nextPage.current = number + 1;
