@@ -111,7 +111,7 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   walletPage: {
-    load: undefined,
+    load: () => import('../walletPage').then((m) => m.buildWalletPage),
   },
 
   myTeam: {

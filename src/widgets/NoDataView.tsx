@@ -12,17 +12,27 @@ export interface NoDataViewProps {
   /** A fixed gap above the image, in place of the share. */
   gap?: number;
   text?: string;
+  /** The text's colour, grey unless told otherwise (a tap to bind something reads as a link). */
+  textColor?: string;
   onTap?: () => void;
 }
 
-export function NoDataView({ heightShare = 1 / 4, gap, text = '暂无数据', onTap }: NoDataViewProps) {
+export function NoDataView({
+  heightShare = 1 / 4,
+  gap,
+  text = '暂无数据',
+  textColor,
+  onTap,
+}: NoDataViewProps) {
   const top = gap !== undefined ? `${gap}px` : `${heightShare * 100}vh`;
   return (
     <div className="no-data-view" onClick={onTap} role={onTap ? 'button' : undefined}>
       <div style={{ height: top }} />
       <img className="no-data-view-image" src={noDataImage} width={190} alt="" />
       <div style={{ height: 20 }} />
-      <div className="no-data-view-text">{text}</div>
+      <div className="no-data-view-text" style={textColor ? { color: textColor } : undefined}>
+        {text}
+      </div>
     </div>
   );
 }
