@@ -11,12 +11,12 @@ import { navigatorKey } from '../navigator/navigatorKey';
 import { DelayLoadingUtil, LoadingOverlayHost } from '../Utils/DelayLoadingUtil';
 
 /**
- * Renders `route` over a stand-in screen below it, as the app would after a push; `result` is what the
- * screen is closed with (undefined when it is the only screen).
+ * Renders `route` over a stand-in screen below it, as the app would after a push; `result` is what
+ * the push resolves with once the route is popped (undefined when there is no screen below).
  */
 export function renderScreen(route: Route, { below = true }: { below?: boolean } = {}) {
   const nav = new NavigatorState(below ? { name: 'Below', build: () => <div>下层页面</div> } : route);
-  const result = below ? nav.push(route) : undefined;
+  const result = below ? nav.push(route) : Promise.resolve(undefined);
   const user = userEvent.setup({ pointerEventsCheck: 0 });
   render(
     <>
