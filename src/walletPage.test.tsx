@@ -59,7 +59,7 @@ describe('walletPage links', () => {
   it('a withdrawal closes the withdrawal screen and the wallet with "success"', async () => {
     const { user, result, names } = await openByName();
     await user.click(screen.getByRole('button', { name: '提现' }));
-    await waitFor(() => expect(screen.getByLabelText('提现金额')).toHaveValue('128.50'));
+    await waitFor(() => expect(screen.getByLabelText('提现金额')).toHaveValue('1200.00'));
     await screen.findAllByRole('radio');
     await user.click(screen.getAllByRole('button', { name: '提现' }).at(-1)!);
     await expectToast('提现申请提交成功');

@@ -48,7 +48,7 @@ const DAYS = [1717387200, 1716177600, 1714968000, 1713758400, 1712548800];
 
 function initialWallet(): DemoWallet {
   return {
-    withdrawable: 128.5,
+    withdrawable: 1200,
     maxUbid: 88231,
     accounts: [
       {
@@ -102,7 +102,7 @@ function initialWallet(): DemoWallet {
       },
     ],
     records: [
-      record(9005, '200.00', '198.00', DAYS[0], '0', 3021, 'alipay'),
+      record(9005, '88.50', '87.62', DAYS[0], '0', 3021, 'alipay'),
       record(9004, '500.00', '495.00', DAYS[1], '1', 3022, 'bank'),
       {
         ...record(9003, '88.00', '87.12', DAYS[2], '3', 3023, 'alipay'),
