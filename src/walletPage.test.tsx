@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserInfoEntry } from './entry/UserInfoEntry';
 import { ok } from './mock/fixtures';
 import { resetWalletDemo } from './mock/handlers/wallet';
@@ -25,6 +25,11 @@ function figures(): string[] {
   return [balance, ...captions.map((c) => screen.getByText(c).previousElementSibling?.textContent ?? '')];
 }
 
+// The screens opened from here load lazily; their code is loaded once up front, so that no wait
+// of a test includes its first load.
+beforeAll(async () => {
+  await Promise.all([import('./withDrawPage'), import('./withDrawRecordPage')]);
+});
 beforeEach(resetWalletDemo);
 afterEach(resetFeedback);
 

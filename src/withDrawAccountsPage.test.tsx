@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { delay } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from './mock/fixtures';
 import { resetWalletDemo } from './mock/handlers/wallet';
 import { captureGet, capturePost, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
@@ -41,6 +41,11 @@ const rowTexts = () => screen.queryAllByRole('button', { name: /添加时间/ })
 const tab = (name: string) => screen.getByRole('tab', { name });
 const bindButton = () => screen.getAllByRole('button', { name: '绑定账户' }).at(-1)!;
 
+// The screens opened from here load lazily; their code is loaded once up front, so that no wait
+// of a test includes its first load.
+beforeAll(async () => {
+  await Promise.all([import('./addAliPayPage'), import('./addBankCardPage')]);
+});
 beforeEach(resetWalletDemo);
 afterEach(resetFeedback);
 

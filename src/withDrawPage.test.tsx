@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, rawJson, refuse } from './mock/fixtures';
 import { resetWalletDemo } from './mock/handlers/wallet';
 import { captureGet, capturePost, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
@@ -50,6 +50,15 @@ async function settled(lists: URL[]) {
   }
 }
 
+// The screens opened from here load lazily; their code is loaded once up front, so that no wait
+// of a test includes its first load.
+beforeAll(async () => {
+  await Promise.all([
+    import('./withDrawAccountsPage'),
+    import('./addAliPayPage'),
+    import('./addBankCardPage'),
+  ]);
+});
 beforeEach(resetWalletDemo);
 afterEach(() => {
   vi.useRealTimers();

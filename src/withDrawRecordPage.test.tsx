@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import failIcon from './assets/images/icon_withdraw_fail.svg';
 import pendingIcon from './assets/images/icon_withdraw_ing.svg';
 import paidIcon from './assets/images/icon_withdraw_success.svg';
@@ -25,6 +25,11 @@ function record(fields: object) {
 
 const cards = () => screen.queryAllByRole('article');
 
+// The screens opened from here load lazily; their code is loaded once up front, so that no wait
+// of a test includes its first load.
+beforeAll(async () => {
+  await Promise.all([import('./addAliPayPage'), import('./addBankCardPage')]);
+});
 beforeEach(resetWalletDemo);
 afterEach(resetFeedback);
 
