@@ -99,7 +99,7 @@ describe('withDrawRecordPage correcting the account', () => {
     ['bank', 'bank', 'addBankCardPage', '持卡人姓名'],
     ['no kind', undefined, 'addBankCardPage', '持卡人姓名'],
   ])(
-    "a refused request of %s opens %s, loaded by the record's account id",
+    "a refused request of %s (type %s) opens %s, loaded by the record's account id",
     async (_l, type, form, nameLabel) => {
       captureGet('/app/withdraw/list', () =>
         ok({ list: [record({ apply_status: '3', ubw_id: 3023, pay_platform_type: type })] }),
