@@ -99,7 +99,7 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   IncomePage: {
-    load: undefined,
+    load: () => import('../mainPage/IncomePage').then((m) => m.buildIncomePage),
   },
 
   userInfoPage: {

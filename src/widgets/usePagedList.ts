@@ -67,7 +67,13 @@ export function usePagedList<T>({
     );
   };
 
-  return { rows, refresh, loadMore, nextPage: () => nextPage.current };
+  /** Empties the rows at once and starts paging over, before any page of a new filter is asked for. */
+  const clear = () => {
+    setRows([]);
+    nextPage.current = 1;
+  };
+
+  return { rows, refresh, loadMore, clear, nextPage: () => nextPage.current };
 }
 
 /**
