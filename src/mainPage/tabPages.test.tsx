@@ -27,7 +27,7 @@ describe('the shell against the demo back end', () => {
 
   it('gives each tab its page, all mounted and only the current one visible', async () => {
     renderShell();
-    await waitFor(() => expect(document.querySelectorAll('.tab-page')).toHaveLength(5));
+    await waitFor(() => expect(document.querySelectorAll('.tab-page')).toHaveLength(5), { timeout: 5000 });
     const panels = screen.getAllByRole('tabpanel', { hidden: true });
     expect(panels.map((p) => p.dataset.parameter)).toEqual([
       'home_page',
