@@ -50,7 +50,8 @@ function stepBackOverMark(): void {
 }
 
 /**
- * Keeps one browser-history entry above the app while there is something to go back to, so that the
+ * Keeps one browser-history entry above the app while there is something to go back to (a screen
+ * beneath, or a part of the top screen that takes the back action), so that the
  * browser's back runs the navigator's back action, and takes it away again when only one screen is
  * left, so that a back on the last screen leaves the app as the platform does. (The host delivers
  * its back key through `window.nativeHostBack`, which goes to the navigator directly.)
@@ -63,9 +64,10 @@ function useHistoryBack(navigator: NavigatorState, depth: number) {
     function sync() {
       if (stepping.current !== undefined) return;
       const marked = isMarked();
-      if (navigator.routes.length > 1 && !marked) {
+      const canGoBack = navigator.canGoBack();
+      if (canGoBack && !marked) {
         history.pushState({ mark: HISTORY_MARK }, '');
-      } else if (navigator.routes.length <= 1 && marked) {
+      } else if (!canGoBack && marked) {
         // Should the step never be reported (an entry that only a removed frame had), step again.
         stepping.current = setTimeout(() => {
           stepping.current = undefined;
@@ -92,7 +94,11 @@ function useHistoryBack(navigator: NavigatorState, depth: number) {
     };
     window.addEventListener('popstate', onPop);
     window.nativeHostBack = () => navigator.maybePop();
+    // A part of a screen that starts or stops taking the back action changes whether there is
+    // something to go back to.
+    const unsubscribe = navigator.subscribeBackHandlers(sync);
     return () => {
+      unsubscribe();
       window.removeEventListener('popstate', onPop);
       delete window.nativeHostBack;
       clearTimeout(stepping.current);

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator } from './Navigator';
 import { NavigatorState, alwaysFalse, alwaysTrue, type Route } from './navigator';
+import { useBackHandler } from './useBackHandler';
 
 const page = (name: string): Route => ({ name, build: () => <div>{name}</div> });
 const names = (nav: NavigatorState) => nav.routes.map((e) => e.route.name);
@@ -155,5 +156,33 @@ describe('Navigator view', () => {
     expect(names(nav)).toEqual([...left, 'D']);
     expect(history.state).toEqual({ mark: 'xilan-nav' });
     expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+function Layer({ label }: { label: string }) {
+  const [open, setOpen] = useState(true);
+  useBackHandler(open, () => setOpen(false));
+  return <p>{`${label} ${open ? 'open' : 'closed'}`}</p>;
+}
+
+describe('useBackHandler', () => {
+  it('takes the back action while active and its screen is on top; dialogs and screens above come first', () => {
+    const nav = new NavigatorState({ name: 'Home', build: () => <Layer label="layer" /> });
+    render(<Navigator state={nav} />);
+    // Even on the first screen there is a history entry for the back to reach the app.
+    expect(history.state).toEqual({ mark: 'xilan-nav' });
+    act(() => void nav.push({ name: 'Dialog', opaque: false, build: () => null }));
+    act(() => void nav.maybePop());
+    expect(names(nav)).toEqual(['Home']);
+    expect(screen.getByText('layer open')).toBeInTheDocument();
+
+    history.replaceState(null, '');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(screen.getByText('layer closed')).toBeInTheDocument();
+    expect(names(nav)).toEqual(['Home']);
+    // Closed, it no longer takes the back action: nothing is left to go back to.
+    expect(window.nativeHostBack?.()).toBe(false);
   });
 });

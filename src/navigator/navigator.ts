@@ -30,6 +30,8 @@ let nextId = 1;
 export class NavigatorState {
   private stack: RouteEntry[] = [];
   private listeners = new Set<() => void>();
+  private backHandlers: Array<{ entry: RouteEntry | undefined; handle: () => void }> = [];
+  private backHandlerListeners = new Set<() => void>();
 
   constructor(initial?: Route) {
     if (initial) this.stack = [this.makeEntry(initial, () => {})];
@@ -89,10 +91,54 @@ export class NavigatorState {
     });
   }
 
-  /** The back action: lets the top route handle it, else pops it. False when there was nothing to pop. */
+  /**
+   * Lets a part of the screen of `entry` take the back action while that route is on top (the one
+   * added last wins); returns its removal.
+   */
+  addBackHandler(entry: RouteEntry | undefined, handle: () => void): () => void {
+    const handler = { entry, handle };
+    this.backHandlers = [...this.backHandlers, handler];
+    this.backHandlersChanged();
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+      this.backHandlersChanged();
+    };
+  }
+
+  /** Tells `listener` each time a back handler comes or goes. */
+  subscribeBackHandlers(listener: () => void): () => void {
+    this.backHandlerListeners.add(listener);
+    return () => this.backHandlerListeners.delete(listener);
+  }
+
+  private backHandlersChanged(): void {
+    for (const listener of this.backHandlerListeners) listener();
+  }
+
+  /** Whether the back action would do something here: pop a route or reach a back handler. */
+  canGoBack(): boolean {
+    return this.stack.length > 1 || this.topBackHandler() !== undefined;
+  }
+
+  private topBackHandler() {
+    const top = this.top;
+    for (let i = this.backHandlers.length - 1; i >= 0; i--)
+      if (top && this.backHandlers[i].entry === top) return this.backHandlers[i];
+    return undefined;
+  }
+
+  /**
+   * The back action: a back handler of the top route takes it, else the top route handles it, else
+   * it is popped. False when there was nothing to do.
+   */
   maybePop(): boolean {
     const top = this.top;
     if (!top) return false;
+    const handler = this.topBackHandler();
+    if (handler) {
+      handler.handle();
+      return true;
+    }
     if (top.route.onBack) {
       top.route.onBack();
       return true;
