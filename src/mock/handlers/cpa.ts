@@ -3,12 +3,13 @@
  * mini-program tasks (then empty pages) filtered by drama name; CPA channels with their help articles;
  * keyword submissions by channel, status and keyword (two pages); the keyword and link saves.
  *
- * Names that show the other answers: the drama name "网络异常" is refused; a name matching no task
+ * Names that show the other answers: the drama names "网络异常" and "出错" are refused; a name matching no task
  * gives an empty page. Channel "2" has no brief, no help articles and no submissions; channel "99" is
  * refused. The keyword "违禁词" and a link that is not an http(s) address are refused.
  */
 import { http } from 'msw';
 import { ok, refuse } from '../fixtures';
+import { BUSY_MESSAGE, FAILING_KEYWORD, rotate } from './material';
 
 const asset = (file: string) => `${import.meta.env.BASE_URL}demo/cpa/${file}`;
 
@@ -144,9 +145,14 @@ export const cpaHandlers = [
   http.get('*/api/app/miniprogram-promotion/playlet', ({ request }) => {
     const query = new URL(request.url).searchParams;
     const name = query.get('playlet_name') ?? '';
-    if (name === MINI_FAILING_NAME) return refuse(500, '服务繁忙，请稍后重试');
+    if (name === MINI_FAILING_NAME || name === FAILING_KEYWORD) return refuse(500, BUSY_MESSAGE);
     const page = Math.max(1, Number(query.get('page')) || 1);
-    const matching = MINI_TASKS.filter((task) => task.task_name.includes(name));
+    // The Material tab's sort and channel move the order; the grid sends neither.
+    const order = ['sort_type', 'app_id'].map((key) => query.get(key) ?? '').join('|');
+    const matching = rotate(
+      MINI_TASKS.filter((task) => task.task_name.includes(name)),
+      order === '|' ? '' : order,
+    );
     return ok({ list: pageOf(matching, page, MINI_PAGE_SIZE) });
   }),
 
