@@ -37,7 +37,9 @@ describe('the shell against the demo back end', () => {
       'my',
     ]);
     // The pages still to be built are blank.
-    for (const panel of panels.filter((p) => !['income', 'my'].includes(p.dataset.parameter ?? '')))
+    for (const panel of panels.filter(
+      (p) => !['material', 'income', 'my'].includes(p.dataset.parameter ?? ''),
+    ))
       expect(panel.textContent).toBe('');
     expect(screen.getAllByRole('tabpanel')).toEqual([panels[0]]);
   });
