@@ -166,6 +166,15 @@ function Layer({ label }: { label: string }) {
 }
 
 describe('useBackHandler', () => {
+  let back: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    history.replaceState(null, '');
+    back = vi.spyOn(history, 'back').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it('takes the back action while active and its screen is on top; dialogs and screens above come first', () => {
     const nav = new NavigatorState({ name: 'Home', build: () => <Layer label="layer" /> });
     render(<Navigator state={nav} />);
@@ -175,6 +184,7 @@ describe('useBackHandler', () => {
     act(() => void nav.maybePop());
     expect(names(nav)).toEqual(['Home']);
     expect(screen.getByText('layer open')).toBeInTheDocument();
+    expect(back).not.toHaveBeenCalled();
 
     history.replaceState(null, '');
     act(() => {
@@ -182,7 +192,18 @@ describe('useBackHandler', () => {
     });
     expect(screen.getByText('layer closed')).toBeInTheDocument();
     expect(names(nav)).toEqual(['Home']);
-    // Closed, it no longer takes the back action: nothing is left to go back to.
+    // Closed, it no longer takes the back action: nothing is left to go back to, and the app's entry
+    // is gone (the one put back while the layer was closing is stepped over), so the next back leaves.
     expect(window.nativeHostBack?.()).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it("closed by the host's back key, it takes the app's history entry away, so the next back leaves", () => {
+    const nav = new NavigatorState({ name: 'Home', build: () => <Layer label="layer" /> });
+    render(<Navigator state={nav} />);
+    expect(history.state).toEqual({ mark: 'xilan-nav' });
+    act(() => void window.nativeHostBack?.());
+    expect(screen.getByText('layer closed')).toBeInTheDocument();
+    expect(back).toHaveBeenCalledTimes(1);
   });
 });
