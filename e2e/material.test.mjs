@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, openApp, shot } from './browser.mjs';
+import { launch, openApp, shot, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -154,16 +154,7 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   mark = await sent(page);
   // A finger drags the list up past its end.
   await tab.locator('.my-refresh').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 640 }] });
-  for (let i = 1; i <= 14; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 180, y: 640 - (260 * i) / 14 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchDrag(page, await context.newCDPSession(page), 640, 380);
   await tab.locator('.cover-card').nth(23).waitFor();
   const [page2] = await sentSince(page, mark, '/api/app/playlet');
   assert.match(page2, /&page=2&/);

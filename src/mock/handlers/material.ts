@@ -17,18 +17,18 @@ export const FAILING_KEYWORD = '出错';
 export const BUSY_MESSAGE = '服务繁忙，请稍后重试';
 
 const asset = (file: string) => `${import.meta.env.BASE_URL}demo/material/${file}`;
-export const cover = (i: number) => asset(`cover_${i % 8}.svg`);
+const cover = (i: number) => asset(`cover_${i % 8}.svg`);
 /** 2026-01-20 00:00 in China, in seconds. */
 const BASE_TIME = 1768838400;
 const DAY = 86400;
 
-export function titles(heads: string[], tails: string[]): string[] {
+function titles(heads: string[], tails: string[]): string[] {
   const out: string[] = [];
   for (const tail of tails) for (const head of heads) out.push(head + tail);
   return out;
 }
 
-export const DRAMA_TITLES = titles(
+const DRAMA_TITLES = titles(
   ['重生', '闪婚', '千金', '神医', '萌宝', '隐婚'],
   ['归来', '总裁的秘密', '逆袭记', '驾到', '的春天', '小娇妻'],
 );
@@ -47,7 +47,7 @@ const STAR_TITLES = titles(
 const HOT_TAGS = ['爆款', '', '高佣', '', '新品', ''];
 const DEMAND_TAGS = [['美妆', '达人', '1万粉'], [], ['剧情'], ['测评', '口播'], [], ['挑战赛']];
 
-export interface ListQuery {
+interface ListQuery {
   keyword: string;
   page: number;
   /** What moves the order: the sort and the channel. */
@@ -63,7 +63,7 @@ export function rotate<T>(items: T[], order: string): T[] {
 }
 
 /** Three pages of the pool in an order set by the sort and channel, then empty; or the keyword's page. */
-export function pageOf<T>(
+function pageOf<T>(
   pool: T[],
   name: (item: T) => string,
   rename: (item: T, name: string) => T,
@@ -208,13 +208,13 @@ function suggestTitles(text: string): string[] {
 const param = (url: URL, name: string) => url.searchParams.get(name) ?? '';
 
 /** An answer for a keyword: the refusal, an empty page, or the page itself. */
-export function answerList<T>(keyword: string, list: () => T[], extra: Record<string, unknown> = {}) {
+function answerList<T>(keyword: string, list: () => T[], extra: Record<string, unknown> = {}) {
   if (keyword === FAILING_KEYWORD) return refuse(5000, BUSY_MESSAGE);
   if (keyword === NO_RESULT_KEYWORD) return ok({ total_count: 0, list: [], ...extra });
   return ok({ total_count: PAGE_SIZE * PAGES, list: list(), ...extra });
 }
 
-export function query(url: URL, keywordName: string, orderNames: string[]): ListQuery {
+function query(url: URL, keywordName: string, orderNames: string[]): ListQuery {
   return {
     keyword: param(url, keywordName),
     page: Number(param(url, 'page')),
