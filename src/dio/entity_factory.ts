@@ -15,11 +15,28 @@ export interface EntityClass<T = unknown> {
 export const Text = { typeName: 'String' } as const;
 export type TextType = typeof Text;
 
-export type RequestType = EntityClass | TextType;
-export type ResultOf<R> = R extends TextType ? string : R extends EntityClass<infer T> ? T : never;
+/**
+ * Asks a request for its "data" as decoded (absent when null), for an answer whose shape the screen
+ * tells apart itself (an array of addresses or a text of them).
+ */
+export const Json = { typeName: 'dynamic' } as const;
+export type JsonType = typeof Json;
+
+export type RequestType = EntityClass | TextType | JsonType;
+export type ResultOf<R> = R extends TextType
+  ? string
+  : R extends JsonType
+    ? JsonValue | undefined
+    : R extends EntityClass<infer T>
+      ? T
+      : never;
 
 export function isText(type: RequestType): type is TextType {
   return type === Text;
+}
+
+export function isJson(type: RequestType): type is JsonType {
+  return type === Json;
 }
 
 type Maker = (type: EntityClass, json: JsonValue) => unknown;
@@ -111,7 +128,7 @@ const TABLE: ReadonlyArray<readonly [string, Maker]> = [
 
 export const ENTITY_NAMES: readonly string[] = TABLE.map(([name]) => name);
 
-function checkType(type: RequestType, result: unknown): unknown {
+function checkType(type: EntityClass | TextType, result: unknown): unknown {
   const ok = isText(type) ? typeof result === 'string' : result instanceof type;
   if (!ok) throw new EntityReadError(`result is not a ${type.typeName}`);
   return result;
@@ -120,11 +137,13 @@ function checkType(type: RequestType, result: unknown): unknown {
 export const EntityFactory = {
   /** An absent value gives "" (valid only for text); anything else goes to {@link EntityFactory._jsonToObject}. */
   generateOBJ<R extends RequestType>(type: R, json: JsonValue | undefined): ResultOf<R> {
+    if (isJson(type)) return (json ?? undefined) as ResultOf<R>;
     if (json === undefined || json === null) return checkType(type, '') as ResultOf<R>;
     return EntityFactory._jsonToObject(type, json);
   },
 
   _jsonToObject<R extends RequestType>(type: R, json: JsonValue): ResultOf<R> {
+    if (isJson(type)) return json as ResultOf<R>;
     let name = type.typeName;
     if (name.endsWith('$')) name = name.replaceAll('$', '');
     const row = TABLE.find(([rowName]) => rowName === name);

@@ -12,7 +12,7 @@ import { kvStore, StoreKeys } from '../Utils/kvStore';
 import { Utils } from '../Utils/utils';
 import { CustomInterceptors } from './CustomInterceptors';
 import { dio, DioException } from './dioUtil';
-import { Text, type RequestType, type ResultOf } from './entity_factory';
+import { Json, Text, type RequestType, type ResultOf } from './entity_factory';
 import { DioManager, ErrorEntity, onForcedSignOut } from './http';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; error: ErrorEntity };
@@ -129,6 +129,15 @@ describe('single-object answers', () => {
   ])('asked as text, %s arrives as its text form', async (_label, data, expected) => {
     answer(`{"err_code":0,"err_msg":"ok","data":${data}}`);
     expect(valueOf(await request('get', Text))).toBe(expected);
+  });
+
+  it.each([
+    ['an array of texts, one holding ", [ ]"', '["a,b","[c]"]', ['a,b', '[c]']],
+    ['a text', '"a,b"', 'a,b'],
+    ['null', 'null', undefined],
+  ])('asked as decoded JSON, %s arrives as decoded', async (_label, data, expected) => {
+    answer(`{"err_code":0,"err_msg":"ok","data":${data}}`);
+    expect(valueOf(await request('get', Json))).toEqual(expected);
   });
 
   it('calls the error callback first and then signs out on code 401', async () => {

@@ -3,10 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { IndicatorResult, MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
 import { rowKeys, usePagedList } from './usePagedList';
 
-type Answer = string[] | 'fail';
+type Answer = string[] | 'fail' | 'drop';
 
 /** A list whose back end answers each page at once with the given rows (no rows when not listed). */
-function setUp(pages: Record<number, Answer>, emptyPageEndsList = true, restartOnRefresh = false) {
+function setUp(
+  pages: Record<number, Answer>,
+  emptyPageEndsList: boolean | (() => boolean) = true,
+  restartOnRefresh = false,
+) {
   const controller = new MyCustomEasyRefreshController();
   const finishRefresh = vi.spyOn(controller, 'finishRefresh');
   const finishLoad = vi.spyOn(controller, 'finishLoad');
@@ -16,17 +20,18 @@ function setUp(pages: Record<number, Answer>, emptyPageEndsList = true, restartO
       controller,
       emptyPageEndsList,
       restartOnRefresh,
-      fetchPage: (page, done, failed) => {
+      fetchPage: (page, done, failed, dropped) => {
         asked.push(page);
         const answer = pages[page] ?? [];
         if (answer === 'fail') failed();
+        else if (answer === 'drop') dropped();
         else done(answer);
       },
     }),
   );
   const refresh = () => act(() => result.current.refresh());
   const loadMore = () => act(() => result.current.loadMore());
-  return { result, asked, refresh, loadMore, finishRefresh, finishLoad, controller };
+  return { controller, result, asked, refresh, loadMore, finishRefresh, finishLoad };
 }
 
 describe('usePagedList', () => {
@@ -124,4 +129,68 @@ describe('rowKeys', () => {
     const rows = [{ id: '7' }, { id: '8' }, { id: '7' }, {}, {}];
     expect(rowKeys(rows, (row: { id?: string }) => row.id)).toEqual(['7', '8', '7#2', '', '#4']);
   });
+});
+
+describe('usePagedList with answers of replaced requests and changing modes', () => {
+  it('a dropped page takes no rows and ends its own running load, never a newer "没有更多数据"', () => {
+    const pages: Record<number, Answer> = { 1: ['a1'], 2: 'drop' };
+    const list = setUp(pages);
+    list.refresh();
+    act(() => list.controller._startLoad());
+    list.loadMore();
+    expect(list.controller._loadState).toBe('finished');
+    expect(list.result.current.rows).toEqual(['a1']);
+    expect(list.result.current.nextPage()).toBe(2);
+
+    pages[1] = [];
+    act(() => list.controller._startLoad());
+    list.refresh();
+    expect(list.controller._loadState).toBe('noMore');
+    list.loadMore();
+    expect(list.controller._loadState).toBe('noMore');
+  });
+
+  it('a dropped refresh ends the pull-down only while no newer refresh began', () => {
+    let answers: Array<(kind: 'rows' | 'drop') => void> = [];
+    const controller = new MyCustomEasyRefreshController();
+    const finishRefresh = vi.spyOn(controller, 'finishRefresh');
+    const { result } = renderHook(() =>
+      usePagedList<string>({
+        controller,
+        emptyPageEndsList: true,
+        fetchPage: (_page, done, _failed, dropped) =>
+          answers.push((kind) => (kind === 'drop' ? dropped() : done(['x']))),
+      }),
+    );
+    act(() => result.current.refresh());
+    act(() => answers[0]('drop'));
+    expect(finishRefresh).toHaveBeenCalledTimes(1);
+    answers = [];
+    act(() => result.current.refresh());
+    act(() => result.current.refresh());
+    act(() => answers[0]('drop'));
+    expect(finishRefresh).toHaveBeenCalledTimes(1);
+    act(() => answers[1]('rows'));
+    expect(finishRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { label: 'rows', first: ['b1'], ends: true, state: 'idle' },
+    { label: 'no rows, where an empty page ends the list', first: [], ends: true, state: 'noMore' },
+    { label: 'no rows, where it does not', first: [], ends: false, state: 'idle' },
+  ] as const)(
+    'a first page with $label after "没有更多数据" leaves the footer $state',
+    ({ first, ends, state }) => {
+      let endsNow = true;
+      const pages: Record<number, Answer> = { 1: ['a1'] };
+      const list = setUp(pages, () => endsNow);
+      list.refresh();
+      list.loadMore();
+      expect(list.controller._loadState).toBe('noMore');
+      endsNow = ends;
+      pages[1] = [...first];
+      list.refresh();
+      expect(list.controller._loadState).toBe(state);
+    },
+  );
 });

@@ -2,17 +2,22 @@
  * The paging rule shared by the paged lists: pages are numbered from 1; a refresh asks for page 1
  * and replaces the rows; a load asks for the next page and appends; the page number advances only
  * after a page that brought rows. An empty page (the first one included) either ends the list with
- * "没有更多数据" or just ends the load, so that the next pull asks for the same page again.
+ * "没有更多数据" or just ends the load, so that the next pull asks for the same page again. A first
+ * page that does not end the list lets an earlier "没有更多数据" go: the new rows may have more.
  */
 import { useRef, useState } from 'react';
 import { IndicatorResult, type MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
 
 export interface PagedListOptions<T> {
   controller: MyCustomEasyRefreshController;
-  /** Asks for one page; calls `done` with its rows, or `failed` (after showing the error itself). */
-  fetchPage: (page: number, done: (rows: T[]) => void, failed: () => void) => void;
-  /** Whether an empty page shows "没有更多数据". */
-  emptyPageEndsList: boolean;
+  /**
+   * Asks for one page; calls `done` with its rows, or `failed` (after showing the error itself), or
+   * `dropped` when the answer belongs to a request that a newer one replaced: its rows are not taken
+   * and only its own indicator, when still running, ends.
+   */
+  fetchPage: (page: number, done: (rows: T[]) => void, failed: () => void, dropped: () => void) => void;
+  /** Whether an empty page shows "没有更多数据"; a function is asked when each page is asked for. */
+  emptyPageEndsList: boolean | (() => boolean);
   /**
    * A refresh starts paging over as soon as it is asked for, not only once it succeeds: after a
    * failed refresh (a new filter the back end did not answer) the next load asks for page 1 and its
@@ -29,24 +34,38 @@ export function usePagedList<T>({
 }: PagedListOptions<T>) {
   const [rows, setRows] = useState<T[]>([]);
   const nextPage = useRef(1);
+  const latestRefresh = useRef(0);
+  const endsList = () => (typeof emptyPageEndsList === 'function' ? emptyPageEndsList() : emptyPageEndsList);
 
   const refresh = () => {
     if (restartOnRefresh) nextPage.current = 1;
+    const number = ++latestRefresh.current;
+    const ends = endsList();
+    // Only the latest refresh ends the pull-down indicator, which a newer pull may have started.
+    const finishOwnRefresh = () => {
+      if (number === latestRefresh.current) controller.finishRefresh();
+    };
     fetchPage(
       1,
       (page) => {
         setRows(page);
         nextPage.current = page.length > 0 ? 2 : 1;
         controller.finishRefresh();
-        // An empty first page is an empty page too: such a list says at once that there is no more.
-        if (page.length === 0 && emptyPageEndsList) controller.finishLoad(IndicatorResult.noMore);
+        if (page.length === 0 && ends) {
+          // An empty first page is an empty page too: such a list says at once that there is no more.
+          controller.finishLoad(IndicatorResult.noMore);
+        } else if (controller._loadState === 'noMore') {
+          controller.finishLoad();
+        }
       },
       () => controller.finishRefresh(),
+      finishOwnRefresh,
     );
   };
 
   const loadMore = () => {
     const number = nextPage.current;
+    const ends = endsList();
     fetchPage(
       number,
       (page) => {
@@ -60,10 +79,14 @@ export function usePagedList<T>({
           nextPage.current = number + 1;
           controller.finishLoad();
         } else {
-          controller.finishLoad(emptyPageEndsList ? IndicatorResult.noMore : IndicatorResult.success);
+          controller.finishLoad(ends ? IndicatorResult.noMore : IndicatorResult.success);
         }
       },
       () => controller.finishLoad(),
+      () => {
+        // A newer first page may already have said "没有更多数据"; that stays.
+        if (controller._loadState === 'loading') controller.finishLoad();
+      },
     );
   };
 
