@@ -87,7 +87,7 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   PromotionPosterPage: {
-    load: undefined,
+    load: () => import('../PromotionPosterPage').then((m) => m.buildPromotionPosterPage),
   },
 
   episodePopularizePage: {
@@ -115,11 +115,11 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   myTeam: {
-    load: undefined,
+    load: () => import('../myTeam').then((m) => m.buildMyTeam),
   },
 
   UserLevelUpgradeProcessWidget: {
-    load: undefined,
+    load: () => import('../UserLevelUpgradeProcessWidget').then((m) => m.buildUserLevelUpgradeProcessWidget),
   },
 };
 
