@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { hostCalls, launch, openApp, shot } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Opens the app signed in on the Mine tab, recording every request the app sends. */
+async function openMine() {
+  const opened = await openApp(browser, { store: { login_state: true } });
+  const { page } = opened;
+  const asked = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) asked.push(url);
+  });
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByText('邀请码：100086').waitFor();
+  return { ...opened, asked, cdp: await opened.context.newCDPSession(page) };
+}
+
+/** A real finger moving from one point to another, holding `hold` ms at the end before letting go. */
+async function drag(page, cdp, [x0, y0], [x1, y1], { hold = 0, steps = 14 } = {}) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps }],
+    });
+    await page.waitForTimeout(16);
+  }
+  if (hold) await page.waitForTimeout(hold);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger held still on a point. */
+async function longPress(page, cdp, x, y, ms = 800) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const paths = (asked, path) => asked.filter((url) => url.pathname === `/api${path}`);
+
+test("我的 → 粉丝用户: two pages, a date range, a member's details", async () => {
+  const { context, page, cdp, asked } = await openMine();
+  await page.locator('.mine-shortcut', { hasText: '粉丝用户' }).tap();
+  const screen = page.locator('[data-route="myTeam"]');
+  const cards = screen.getByTestId('team-card');
+  await cards.nth(9).waitFor();
+  assert.equal(await cards.count(), 10);
+  assert.equal(await screen.getByPlaceholder('请输入粉丝ID或是手机号').count(), 1);
+  assert.equal(await screen.locator('.team-count').innerText(), '共0位');
+  await shot(page, 'team-list');
+
+  await screen.locator('.my-refresh').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await drag(page, cdp, [180, 640], [180, 380]);
+  await cards.nth(19).waitFor();
+  assert.equal(await cards.count(), 20);
+  assert.deepEqual(
+    paths(asked, '/app/user/team/member/list').map((url) => url.search),
+    ['?sort=0&keyword=&page=1&invite_level=0', '?sort=0&keyword=&page=2&invite_level=0'],
+  );
+
+  // A range from the 10th to the 12th of this month.
+  await screen.getByRole('button', { name: '选择日期' }).tap();
+  const sheet = page.getByRole('dialog', { name: '选择日期' });
+  const day = (n) =>
+    sheet.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)', { hasText: new RegExp(`^${n}$`) });
+  await day(10).first().tap();
+  await day(12).first().tap();
+  await shot(page, 'team-date-sheet');
+  await sheet.getByText('确定').tap();
+  await sheet.waitFor({ state: 'detached' });
+  await screen.locator('.team-count', { hasText: '共23位' }).waitFor();
+  const now = new Date();
+  const ymd = (d) =>
+    `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  assert.equal(await screen.getByLabel('开始时间').inputValue(), ymd(10));
+  assert.equal(await screen.getByLabel('结束时间').inputValue(), ymd(12));
+  assert.equal(
+    paths(asked, '/app/user/team/count').at(-1).search,
+    `?begin_date=${ymd(10)}&end_date=${ymd(12)}&page=1`,
+  );
+  await cards.first().getByText('充值总额').waitFor();
+  assert.equal(await cards.count(), 10);
+  await shot(page, 'team-date-mode');
+
+  const first = await cards.first().locator('.team-card-name').innerText();
+  await cards.first().locator('.team-card-figures').tap();
+  const details = page.locator('[data-route="TeamMemberDetailsPage"]');
+  await details.locator('.member-name', { hasText: first }).waitFor();
+  await details.getByText('注册时间').waitFor();
+  assert.match(await details.locator('.member-phone-row').innerText(), /^手机号：1\d{10}/);
+  await shot(page, 'team-member-details');
+  await details.getByRole('button', { name: '返回' }).tap();
+  await details.waitFor({ state: 'detached' });
+  assert.equal(await cards.count(), 10);
+  await context.close();
+});
+
+test('邀请好友: swipe to a design, 生成专属海报, long press saves it, the share settings', async () => {
+  const { context, page, cdp, asked } = await openMine();
+  await page.locator('.mine-shortcut', { hasText: '邀请好友' }).tap();
+  const screen = page.locator('[data-route="PromotionPosterPage"]');
+  const slides = screen.getByTestId('poster-slide');
+  await slides.nth(2).waitFor();
+  assert.equal(await slides.count(), 3);
+  await screen.locator('.poster-slide-current img').evaluate((img) => img.decode());
+  await shot(page, 'posters');
+
+  const box = await screen.locator('.poster-banner').boundingBox();
+  const y = box.y + box.height / 2;
+  for (let i = 1; i <= 2; i++) {
+    await drag(page, cdp, [300, y], [80, y], { steps: 10 });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.poster-slide')[n]?.classList.contains('poster-slide-current'),
+      i,
+    );
+    await page.waitForTimeout(400);
+  }
+  await shot(page, 'posters-third');
+
+  await screen.getByRole('button', { name: '生成专属海报' }).tap();
+  const dialog = page.getByRole('dialog', { name: '专属海报' });
+  await dialog.getByAltText('专属海报').waitFor();
+  assert.deepEqual(
+    paths(asked, '/app/common/toolkit/poster').map((url) => url.search),
+    ['?poster_index=2&type=url'],
+  );
+  await dialog.getByAltText('专属海报').evaluate((img) => img.decode());
+  await shot(page, 'poster-dialog');
+
+  const picture = await dialog.locator('.poster-dlg-picture').boundingBox();
+  await longPress(page, cdp, picture.x + picture.width / 2, picture.y + picture.height / 2);
+  await dialog.waitFor({ state: 'detached' });
+  await page.locator('.adm-toast-main', { hasText: '保存成功' }).waitFor();
+  const calls = await hostCalls(page);
+  const download = calls.find((call) => call.method === 'downloadFile');
+  assert.match(download.args.url, /\/demo\/team\/poster_mine\.svg$/);
+  assert.equal(download.args.headers, undefined);
+  assert.deepEqual(calls.find((call) => call.method === 'saveToGallery').args, {
+    path: '/sdcard/Download/poster_mine.svg',
+    kind: 'image',
+    quality: 100,
+  });
+  // The finger lifted after the long press taps nothing beneath.
+  await page.waitForTimeout(300);
+  assert.equal(paths(asked, '/app/common/toolkit/poster').length, 1);
+
+  await screen.getByRole('button', { name: '设置直邀分成比例' }).tap();
+  const ratios = page.locator('[data-route="UserSetInviteRatioWidget"]');
+  const ratioCards = ratios.locator('.ratio-card');
+  await ratioCards.nth(2).waitFor();
+  assert.deepEqual(await ratios.locator('.ratio-card-title').allInnerTexts(), [
+    '邀请一阶用户',
+    '邀请二阶用户',
+    '邀请三阶用户',
+  ]);
+  await ratioCards.first().getByRole('button', { name: '增加' }).tap();
+  await ratioCards.first().getByText('当前默认下级分成比例为 21%， 您邀请分成利润为9%').waitFor();
+  const field = ratioCards.nth(1).getByRole('spinbutton');
+  await field.tap();
+  await field.fill('');
+  await page.keyboard.type('999');
+  await ratioCards.nth(1).getByText('max. 35').waitFor();
+  await shot(page, 'ratio-typing');
+  await page.keyboard.press('Enter');
+  await ratioCards.nth(1).getByText('当前默认下级分成比例为 35%， 您邀请分成利润为5%').waitFor();
+  assert.equal(await field.inputValue(), '35');
+  assert.equal(await ratioCards.nth(1).getByText('max. 35').count(), 0);
+  await shot(page, 'ratio-settings');
+  await ratios.getByRole('button', { name: '确认修改' }).tap();
+  await page.locator('.adm-toast-main', { hasText: '修改完成' }).waitFor();
+  await ratios.waitFor({ state: 'detached' });
+  assert.equal(await screen.isVisible(), true);
+  await context.close();
+});
+
+test("查看详情: the level page's bars grow to their share, and 去邀请 opens the posters", async () => {
+  const { context, page } = await openMine();
+  await page.getByText('查看详情').tap();
+  const screen = page.locator('[data-route="UserLevelUpgradeProcessWidget"]');
+  await screen.getByText('黄金达人', { exact: true }).waitFor();
+  const rows = screen.getByTestId('level-row');
+  await rows.nth(3).waitFor();
+  assert.deepEqual(await rows.locator('.level-row-value').allInnerTexts(), [
+    '15/20',
+    '30/100',
+    '860/1000',
+    '3200/3000',
+  ]);
+  await page.waitForTimeout(700);
+  const shares = await rows.evaluateAll((all) =>
+    all.map((row) => {
+      const trail = row.querySelector('.adm-progress-bar-trail').getBoundingClientRect().width;
+      return Math.round(
+        (row.querySelector('.adm-progress-bar-fill').getBoundingClientRect().width / trail) * 100,
+      );
+    }),
+  );
+  assert.deepEqual(shares, [75, 30, 86, 100]);
+  assert.equal(await screen.getByTestId('level-rights').count(), 3);
+  await shot(page, 'level-progress');
+  await screen.locator('.level-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await shot(page, 'level-rights');
+
+  await screen.locator('.level-body').evaluate((el) => (el.scrollTop = 0));
+  await rows.first().getByRole('button', { name: '去邀请' }).tap();
+  await page.locator('[data-route="PromotionPosterPage"]').getByTestId('poster-slide').first().waitFor();
+  await context.close();
+});
