@@ -77,14 +77,17 @@ export function hostCalls(page) {
   return page.evaluate(() => window.simulatedHost?.calls ?? []);
 }
 
-/** A real finger drag, as the phone's touch screen sends it (CDP touch events); `hold` runs before release. */
-export async function touchDrag(page, cdp, fromY, toY, { hold, x = 180 } = {}) {
+/**
+ * A real finger drag, as the phone's touch screen sends it (CDP touch events); `hold` runs before
+ * release. The finger moves from `x` to `toX` (the same by default) as it goes from `fromY` to `toY`.
+ */
+export async function touchDrag(page, cdp, fromY, toY, { hold, x = 180, toX = x } = {}) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   const steps = 14;
   for (let i = 1; i <= steps; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }],
+      touchPoints: [{ x: x + ((toX - x) * i) / steps, y: fromY + ((toY - fromY) * i) / steps }],
     });
     await page.waitForTimeout(16);
   }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { hostCalls, launch, openApp, shot } from './browser.mjs';
+import { hostCalls, launch, openApp, shot, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -24,20 +24,6 @@ async function openMine() {
   return { ...opened, asked, cdp: await opened.context.newCDPSession(page) };
 }
 
-/** A real finger moving from one point to another, holding `hold` ms at the end before letting go. */
-async function drag(page, cdp, [x0, y0], [x1, y1], { hold = 0, steps = 14 } = {}) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y: y0 }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps }],
-    });
-    await page.waitForTimeout(16);
-  }
-  if (hold) await page.waitForTimeout(hold);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 /** A finger held still on a point. */
 async function longPress(page, cdp, x, y, ms = 800) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -59,7 +45,7 @@ test("我的 → 粉丝用户: two pages, a date range, a member's details", asy
   await shot(page, 'team-list');
 
   await screen.locator('.my-refresh').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await drag(page, cdp, [180, 640], [180, 380]);
+  await touchDrag(page, cdp, 640, 380);
   await cards.nth(19).waitFor();
   assert.equal(await cards.count(), 20);
   assert.deepEqual(
@@ -117,7 +103,7 @@ test('邀请好友: swipe to a design, 生成专属海报, long press saves it, 
   const box = await screen.locator('.poster-banner').boundingBox();
   const y = box.y + box.height / 2;
   for (let i = 1; i <= 2; i++) {
-    await drag(page, cdp, [300, y], [80, y], { steps: 10 });
+    await touchDrag(page, cdp, y, y, { x: 300, toX: 80 });
     await page.waitForFunction(
       (n) => document.querySelectorAll('.poster-slide')[n]?.classList.contains('poster-slide-current'),
       i,

@@ -169,6 +169,31 @@ describe('myTeam member list', () => {
     expect(ids()).toEqual(byMonth);
   });
 
+  it('after a refused "搜索" the next pull-up asks page 1 of the new keyword and replaces the rows', async () => {
+    const asked = captureGet(LIST, (info) =>
+      new URL(info.request.url).searchParams.get('keyword') === '陈' && asked.length === 3
+        ? refuse(5001, '服务繁忙')
+        : demoList(info),
+    );
+    const { user } = open();
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    pullUp();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await user.type(screen.getByLabelText('搜索粉丝'), '陈');
+    await user.click(screen.getByRole('button', { name: '搜索' }));
+    await expectToast('服务繁忙');
+    expect(cards()).toHaveLength(20);
+    await waitFor(() => expect(footerText()).toBe(''));
+    pullUp();
+    await waitFor(() => expect(asked).toHaveLength(4));
+    const searched = memberPage('http://x', new URLSearchParams('keyword=陈&page=1')).list;
+    await waitFor(() => expect(ids()).toEqual(searched.map((m) => `ID：${m.user_id}`)));
+    expect(asked.slice(2).map(query)).toEqual([
+      'sort=0&keyword=%E9%99%88&page=1&invite_level=0',
+      'sort=0&keyword=%E9%99%88&page=1&invite_level=0',
+    ]);
+  });
+
   it('a count answer without "list" is an empty page; a failed load keeps the rows and ends its footer', async () => {
     captureGet(LIST, demoList);
     const counted = captureGet(COUNT, () => ok({ total_count: 5 }));

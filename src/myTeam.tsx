@@ -381,6 +381,9 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
   const list = usePagedList<MyTeamItemEntry>({
     controller: _refreshController,
     emptyPageEndsList: () => !query.current.dateMode,
+    // Every reload (a pull-down, "搜索", a sort, a range) starts at page 1 as soon as it is asked for,
+    // so after one that failed the next pull-up asks page 1 of the new query and replaces the rows.
+    restartOnRefresh: true,
     fetchPage: (page, done, failed, dropped) =>
       query.current.dateMode
         ? _getTeamCount(page, done, failed, dropped)
