@@ -145,17 +145,25 @@ describe('UserSetInviteRatioWidget', () => {
   });
 
   it('sends once while a save is in flight; a refused save keeps the screen and the values for another try', async () => {
-    let answer = () => refuse(3005, '比例超出范围');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answer = async () => {
+      await held;
+      return refuse(3005, '比例超出范围');
+    };
     captureGet(RATIO, () => ok([entry({})]));
     const sent = capturePost(SAVE, () => answer());
     const { user, names } = open();
     await waitFor(() => expect(cards()).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '增加' }));
     await user.dblClick(confirm());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await user.click(confirm());
+    release();
     await expectToast('比例超出范围');
     expect(sent).toHaveLength(1);
     expect(names()).toEqual(['Root', 'UserSetInviteRatioWidget']);
-    answer = () => ok('ok');
+    answer = async () => ok('ok');
     await waitFor(() => expect(confirm()).toBeEnabled());
     await user.click(confirm());
     await waitFor(() => expect(names()).toEqual(['Root']), { timeout: 2000 });
