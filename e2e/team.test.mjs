@@ -168,7 +168,7 @@ test('邀请好友: swipe to a design, 生成专属海报, long press saves it, 
   await context.close();
 });
 
-test("查看详情: the level page's bars grow to their share, and 去邀请 opens the posters", async () => {
+test("查看详情: the level page's bars grow to their share; 去邀请 opens the posters, 去查看 the income", async () => {
   const { context, page } = await openMine();
   await page.getByText('查看详情').tap();
   const screen = page.locator('[data-route="UserLevelUpgradeProcessWidget"]');
@@ -198,6 +198,12 @@ test("查看详情: the level page's bars grow to their share, and 去邀请 ope
 
   await screen.locator('.level-body').evaluate((el) => (el.scrollTop = 0));
   await rows.first().getByRole('button', { name: '去邀请' }).tap();
-  await page.locator('[data-route="PromotionPosterPage"]').getByTestId('poster-slide').first().waitFor();
+  const posters = page.locator('[data-route="PromotionPosterPage"]');
+  await posters.getByTestId('poster-slide').first().waitFor();
+  await posters.getByRole('button', { name: '返回' }).tap();
+  await posters.waitFor({ state: 'detached' });
+  await rows.nth(2).getByRole('button', { name: '去查看' }).tap();
+  await page.locator('[data-route="IncomePage"]').waitFor();
+  await shot(page, 'level-income');
   await context.close();
 });
