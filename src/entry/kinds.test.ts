@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '../dio/json';
 import {
   dateText,
@@ -78,27 +78,32 @@ describe('date texts', () => {
   const obj = (value: string) => decodeJson(`{"v":${value}}`) as JsonObject;
 
   it.each([
-    ['date text', dateText, `${noonLocal}`, '2023-6-15'],
-    ['date text', dateText, `"${noonLocal}"`, undefined],
-    ['date text', dateText, '1.5', undefined],
-    ['date text', dateText, '9223372036854775807', undefined],
-    ['date text, else text', dateTextElseText, `${noonLocal}`, '2023-6-15'],
-    ['date text, else text', dateTextElseText, '"昨天"', '昨天'],
-    ['date text, else text', dateTextElseText, 'null', undefined],
-    ['date text, else text', dateTextElseText, '1.5', FAILS],
-    ['date text, else text', dateTextElseText, '8640000000001', FAILS],
-    ['date text from text', dateTextFromText, `" ${noonLocal} "`, '2023-6-15'],
-    ['date text from text', dateTextFromText, `"0x${noonLocal.toString(16)}"`, '2023-6-15'],
-    ['date text from text', dateTextFromText, `${noonLocal}`, undefined],
-    ['date text from text', dateTextFromText, '"abc"', undefined],
-  ] as const)('%s of %s', (_kind, reader, value, expected) => {
+    ['date text', `${noonLocal}`, dateText, '2023-6-15'],
+    ['date text', `"${noonLocal}"`, dateText, undefined],
+    ['date text', '1.5', dateText, undefined],
+    ['date text', '9223372036854775807', dateText, undefined],
+    ['date text, else text', `${noonLocal}`, dateTextElseText, '2023-6-15'],
+    ['date text, else text', '"昨天"', dateTextElseText, '昨天'],
+    ['date text, else text', 'null', dateTextElseText, undefined],
+    ['date text, else text', '1.5', dateTextElseText, FAILS],
+    ['date text, else text', '8640000000001', dateTextElseText, FAILS],
+    ['date text from text', `" ${noonLocal} "`, dateTextFromText, '2023-6-15'],
+    ['date text from text', `"0x${noonLocal.toString(16)}"`, dateTextFromText, '2023-6-15'],
+    ['date text from text', `${noonLocal}`, dateTextFromText, undefined],
+    ['date text from text', '"abc"', dateTextFromText, undefined],
+  ] as const)('%s of %s', (_kind, value, reader, expected) => {
+    // The text reader writes what it could not read to the console; a test keeps it to itself.
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     let result: unknown;
     try {
       result = reader(obj(value), 'v');
     } catch {
       result = FAILS;
     }
+    const wroteFailure = logged.mock.calls.length > 0;
+    logged.mockRestore();
     expect(result).toEqual(expected);
+    expect(wroteFailure).toBe(reader === dateTextFromText && expected === undefined);
   });
 
   it('reads the same instant as the local date of the phone', () => {
