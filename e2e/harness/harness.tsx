@@ -10,7 +10,9 @@ import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
 import { CustomInterceptors } from '../../src/dio/CustomInterceptors';
 import { dio } from '../../src/dio/dioUtil';
+import { onForcedSignOut } from '../../src/dio/http';
 import { LoadHtmlStringPage } from '../../src/LoadHtmlStringPage';
+import { MainPage } from '../../src/mainPage/MainPage';
 import { startMockWorker } from '../../src/mock/browser';
 import { Navigator } from '../../src/navigator/Navigator';
 import { NavigatorState, type Route } from '../../src/navigator/navigator';
@@ -80,6 +82,7 @@ async function start() {
   kvStore.setBool(StoreKeys.loginState, true);
   if (screenCase) {
     dio.interceptors.push(new CustomInterceptors());
+    onForcedSignOut(MainPage.loginOut);
     const route = await (await screenCase()).harnessRoute();
     const navigator = new NavigatorState({ name: 'Harness', build: () => <div>harness</div> });
     void navigator.push(route);
