@@ -3,6 +3,7 @@
  * it). It records every call and answers with configurable replies, so that a test or a person using
  * the demo can see exactly what the app sent.
  */
+import { demoSwitch } from '../mock/demoSwitch';
 import { INTERACTION_CHANNEL, PLATFORM_CHANNEL, type NativeHost } from './host';
 
 export interface RecordedCall {
@@ -19,14 +20,6 @@ export type HostHandler = (call: RecordedCall) => unknown;
  * no installed app opens a Douyin link.
  */
 export const DEMO_NO_DOUYIN_KEY = 'demo.noDouyin';
-
-function demoSwitch(key: string): boolean {
-  try {
-    return typeof localStorage !== 'undefined' && localStorage.getItem(key) === '1';
-  } catch {
-    return false;
-  }
-}
 
 const DEFAULT_PLATFORM_REPLIES: Record<string, HostHandler> = {
   getDeviceInfo: () => ({ brand: 'Xilan', device: 'demo', model: 'Web Demo' }),

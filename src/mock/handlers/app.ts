@@ -1,4 +1,5 @@
 import { http } from 'msw';
+import { demoSwitch } from '../demoSwitch';
 import { ok } from '../fixtures';
 
 /**
@@ -18,8 +19,7 @@ export const DEMO_UPDATE = {
   notice: '1. 新增小程序推广\n2. 修复已知问题',
 };
 
-const offersUpdate = () =>
-  typeof localStorage !== 'undefined' && localStorage.getItem(DEMO_OFFER_UPDATE_KEY) === '1';
+const offersUpdate = () => demoSwitch(DEMO_OFFER_UPDATE_KEY);
 
 /** Start-up: no update offered unless the demo switch is on. */
 export const appHandlers = [

@@ -3,6 +3,7 @@
  * public/demo/tabs) and one web-page entry, which the shell does not turn into a tab.
  */
 import { http } from 'msw';
+import { demoSwitch } from '../demoSwitch';
 import { ok, refuse } from '../fixtures';
 
 const TABS = [
@@ -51,8 +52,7 @@ export function demoBottomTabs(origin: string) {
  */
 export const DEMO_SESSION_EXPIRED_KEY = 'demo.sessionExpired';
 
-const sessionExpired = () =>
-  typeof localStorage !== 'undefined' && localStorage.getItem(DEMO_SESSION_EXPIRED_KEY) === '1';
+const sessionExpired = () => demoSwitch(DEMO_SESSION_EXPIRED_KEY);
 
 export const shellHandlers = [
   http.get('*/api/app/shortcut', ({ request }) =>
