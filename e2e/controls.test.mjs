@@ -93,3 +93,55 @@ test("an HTML page runs its script but cannot read the app's storage or reach th
   await shot(page, 'html-page');
   await context.close();
 });
+
+test('the tip dialog shows a message up to 0.8 × the screen width in full, and scrolls a taller one', async () => {
+  const width = phone.viewport.width;
+  // 24 points a line: 10 lines stay below 0.8 × 375 = 300, 40 lines go far over it.
+  for (const [lines, scrolls] of [
+    [10, false],
+    [40, true],
+  ]) {
+    const { context, page } = await openHarness(`case=tipDialog&lines=${lines}`);
+    const dialog = page.getByRole('dialog', { name: '有新版本' });
+    await dialog.waitFor();
+    const box = await dialog.locator('.tip-dlg-content').evaluate((el) => {
+      const style = getComputedStyle(el);
+      const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+      return { shown: el.clientHeight - padding, text: el.scrollHeight - padding };
+    });
+    assert.equal(box.text, lines * 24);
+    assert.equal(box.shown, scrolls ? 0.8 * width : lines * 24, `${lines} lines`);
+    assert.ok(await dialog.getByRole('button', { name: '立即更新' }).isVisible());
+    if (scrolls) await shot(page, 'tip-dialog-long');
+    await context.close();
+  }
+});
+
+test('a web page that followed a link inside its frame closes on the host back key', async () => {
+  const { context, page } = await openHarness(
+    `case=webPage&url=${encodeURIComponent('https://pages.example/a.html')}`,
+  );
+  // A third-party site: its own origin, answered here.
+  await context.route('https://pages.example/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: route.request().url().endsWith('/a.html')
+        ? '<a id="next" href="b.html">下一页</a>'
+        : '<p id="second">第二页</p>',
+    }),
+  );
+  await page.reload();
+  const frame = page.frameLocator('iframe');
+  await frame.locator('#next').tap();
+  await frame.locator('#second').waitFor();
+  assert.equal(await page.locator('[data-route="MyWebView"]').count(), 1);
+
+  await page.evaluate(() => window.nativeHostBack());
+  await page.locator('[data-route="MyWebView"]').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[data-route]').count(), 1, 'only the screen beneath is left');
+  assert.equal(await page.locator('iframe').count(), 0);
+  // The entries the frame left behind went with it: one more back leaves the app.
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank');
+  await context.close();
+});
