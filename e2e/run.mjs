@@ -28,7 +28,18 @@ if (!existsSync('dist/index.html')) {
 
 const server = spawn(
   process.execPath,
-  ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+  // Vite's own lock refuses a second preview of the checkout while another lives (one still ending
+  // after the last run, or one a person started); this runner checks that the server is its own.
+  [
+    'node_modules/vite/bin/vite.js',
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ],
   { stdio: ['ignore', 'pipe', 'pipe'] },
 );
 let serverLog = '';
@@ -81,5 +92,8 @@ const runner = spawn(process.execPath, ['--test', '--test-concurrency=1', ...fil
   env: { ...process.env, E2E_BASE_URL: baseUrl },
 });
 const code = await new Promise((resolve) => runner.on('exit', (c) => resolve(c ?? 1)));
+// The server has ended before this run does, so the next run never meets it.
+const ended = new Promise((resolve) => (server.exitCode !== null ? resolve() : server.once('exit', resolve)));
 stopServer();
+await Promise.race([ended, sleep(5000)]);
 process.exit(code);
