@@ -98,9 +98,21 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   await types.getByRole('tab', { name: '小说' }).tap();
   await tab.locator('.cover-card').first().waitFor();
   await settledShot(page, 'material-novel-mini');
+  mark = await sent(page);
+  await tab.getByRole('button', { name: '微信' }).tap();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await sentSince(page, mark, '/api/app/book/list'), [
+    '/api/app/book/list?platform=3&sort=&keyword=&status=&page=1&sort_type=3&cp_mini_id=&classify_id=2',
+  ]);
+  await tab.locator('.cover-card').first().waitFor();
   await types.getByRole('tab', { name: 'CPA' }).tap();
   await tab.locator('.cpa-card').first().waitFor();
   await settledShot(page, 'material-cpa');
+  // A CPA card opens its channel's detail over the shell.
+  await tab.locator('.cpa-card').first().tap();
+  await page.locator('[data-route="CPADetailPage"]').waitFor();
+  await page.goBack();
+  await page.locator('[data-route="CPADetailPage"]').waitFor({ state: 'detached' });
 
   // Back to 短剧 on 快手; a search through the history: the layer shows the chips of the kind.
   await types.getByRole('tab', { name: '短剧' }).tap();
