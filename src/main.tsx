@@ -4,11 +4,10 @@ import { MyApp } from './MyApp';
 import { dio } from './dio/dioUtil';
 import { CustomInterceptors } from './dio/CustomInterceptors';
 import { onForcedSignOut } from './dio/http';
-import { MainPage } from './mainPage/MainPage';
+import { loginOut } from './mainPage/loginOut';
 import { Platform } from './platform/host';
 import { setPendingInviteCode } from './Utils/pendingInviteCode';
 import { kvStore } from './Utils/kvStore';
-import { installToolkitRenderer } from './Utils/toolkitRenderer';
 import { WebUtil } from './Utils/WebUtil';
 
 async function startDemoServices(): Promise<void> {
@@ -28,14 +27,14 @@ function startFailed(error: unknown): void {
 
 export async function main(): Promise<void> {
   try {
-    // 1. The toolkit binding, so that platform calls can be made before the first screen.
-    installToolkitRenderer();
+    // 1. The toolkit's React binding comes with the toast's code, its only imperative part in use,
+    // which loads on the first toast; platform calls need nothing before the first screen.
     if (IS_DEMO) await startDemoServices();
     // 2. The store's in-memory copy must be loaded before anything reads it (opening never hangs).
     await kvStore.open();
     // 3. The request headers, the forced sign-out, the invite code, the application.
     dio.interceptors.push(new CustomInterceptors());
-    onForcedSignOut(MainPage.loginOut);
+    onForcedSignOut(loginOut);
     setPendingInviteCode(undefined);
     createRoot(document.getElementById('root')!, { onUncaughtError: startFailed }).render(<MyApp />);
   } catch (error) {

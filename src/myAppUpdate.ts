@@ -10,7 +10,6 @@ import { AppUpdateEntry } from './entry/AppUpdateEntry';
 import { alwaysTrue } from './navigator/navigator';
 import { navigatorKey } from './navigator/navigatorKey';
 import { Platform, type PackageInfo } from './platform/host';
-import { CommonDlg } from './Utils/CommonDlg';
 import { kvStore, StoreKeys } from './Utils/kvStore';
 import { MyToast } from './Utils/MyToast';
 import { openExternalUrl } from './Utils/openExternalUrl';
@@ -60,8 +59,13 @@ function fallback(url: string): void {
   void openExternalUrl(url);
 }
 
-function offer(entry: AppUpdateEntry, url: string): void {
+/**
+ * Shows the offer; resolves once it is on screen. The dialog's code loads with the first offer: it is
+ * not part of the first screen.
+ */
+async function offer(entry: AppUpdateEntry, url: string): Promise<void> {
   try {
+    const { CommonDlg } = await import('./Utils/CommonDlg');
     const closed = CommonDlg.showTipDlg(
       () => install(url),
       navigatorKey.currentState,
@@ -97,6 +101,7 @@ export async function _getAppUpdate(): Promise<void> {
     '1' +
     '&version_code=' +
     info.buildNumber;
+  let offered: Promise<void> | undefined;
   await DioManager.get(
     AppUpdateEntry,
     url,
@@ -104,7 +109,8 @@ export async function _getAppUpdate(): Promise<void> {
     (entry) => {
       const address = downloadAddress(entry);
       if (address === undefined) return;
-      if (_checkUpdate(offeredVersion(entry))) offer(entry, address);
+      if (_checkUpdate(offeredVersion(entry))) offered = offer(entry, address);
     },
   );
+  await offered;
 }

@@ -92,7 +92,7 @@ describe('userInfoPage rows', () => {
     const { nav, user: u, names } = renderSettings(info);
     await u.click(screen.getByRole('button', { name: '修改密码' }));
     expect(names()).toEqual(['Below', 'userInfoPage', 'forgetPwdPage']);
-    expect(screen.getByRole('heading', { name: '设置密码' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '设置密码' })).toBeInTheDocument();
     expect(screen.getByPlaceholderText('请输入您的手机号')).toHaveValue(phone);
     act(() => void nav.pop());
 

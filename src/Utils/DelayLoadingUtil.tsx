@@ -3,9 +3,12 @@
  * otherwise), so a quick answer never flashes it, and it never stays longer than 30 seconds unless
  * the caller asked for no time-out. Its success and error states close themselves after 2 seconds.
  * There is no modal mask: the screen beneath stays usable unless `dismissOnTap` was asked for.
+ *
+ * The spinner's code (the toolkit's animation library) is not needed for the first screen: it loads
+ * when an overlay is first asked for, which the one-second delay leaves time for. Until it is there
+ * the box shows its text with an empty place of the spinner's size.
  */
-import { SpinLoading } from 'antd-mobile';
-import { useSyncExternalStore } from 'react';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import './DelayLoadingUtil.css';
 
 type OverlayKind = 'loading' | 'success' | 'error';
@@ -35,6 +38,16 @@ let delayTimer: ReturnType<typeof setTimeout> | undefined;
 let timeOutTimer: ReturnType<typeof setTimeout> | undefined;
 /** Closes a success or error state; not one of the two request timers. */
 let resultTimer: ReturnType<typeof setTimeout> | undefined;
+
+let spinner: Promise<typeof import('./OverlaySpinner')> | undefined;
+function loadSpinner() {
+  spinner ??= import('./OverlaySpinner').catch((error: unknown) => {
+    spinner = undefined;
+    throw error;
+  });
+  return spinner;
+}
+const LazySpinner = lazy(() => loadSpinner().then((m) => ({ default: m.OverlaySpinner })));
 
 function render(next: OverlayState) {
   if (resultTimer !== undefined) {
@@ -71,6 +84,7 @@ function showResult(kind: OverlayKind, text: string) {
 
 export const DelayLoadingUtil = {
   show(status: string, { delayShow, dismissOnTap = false, noTimeOut = false }: ShowOptions = {}): void {
+    loadSpinner().catch((error: unknown) => console.error(error));
     if (overlay.visible) showLoading(status, dismissOnTap);
     if (delayTimer !== undefined) return;
     delayTimer = setTimeout(
@@ -151,7 +165,9 @@ export function LoadingOverlayHost() {
   const box = (
     <div className="loading-overlay-box" role="status" aria-live="polite">
       {state.kind === 'loading' ? (
-        <SpinLoading color="#ffffff" style={{ '--size': '36px' }} />
+        <Suspense fallback={<span className="loading-overlay-spinner-place" />}>
+          <LazySpinner />
+        </Suspense>
       ) : state.kind === 'success' ? (
         <Tick />
       ) : (

@@ -169,6 +169,20 @@ describe('opening the store never hangs and never loses a token it cannot read',
     expect(later.getString(StoreKeys.token)).toBe(TOKEN);
   });
 
+  it("a newcomer's start leaves the key store closed until the first token is written", async () => {
+    const keys = keyStore();
+    const store = await start(keys);
+    store.setBool(StoreKeys.isShowDialogPrivacy, true);
+    await store.flush();
+    expect(keys.asked).toBe(0);
+
+    store.setString(StoreKeys.token, TOKEN);
+    await store.flush();
+    expect(keys.asked).toBe(1);
+    expect(rawStorage()).not.toContain(TOKEN);
+    expect((await start(keys)).getString(StoreKeys.token)).toBe(TOKEN);
+  });
+
   it('a key store that answers with another key drops the token it cannot open', async () => {
     const keys = keyStore();
     const first = await start(keys);

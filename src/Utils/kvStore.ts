@@ -148,17 +148,45 @@ export class KvStore {
     }
     const storage = this.local;
     if (!storage) return { backend: runOnlyBackend };
-    let cipher: TokenCipher;
+    let sealed: string | null;
     try {
-      this.cipher ??= createTokenCipher(this.keyStore(), this.limitMs);
-      cipher = await this.cipher;
+      sealed = storage.getItem(PREFIX + StoreKeys.token);
     } catch {
-      // No Web Crypto (a page served over plain http): the app must still start.
       return { backend: runOnlyBackend };
     }
+    // Nothing sealed (a newcomer, or signed out): the key store opens with the first token write, so
+    // that the first screen does not wait for IndexedDB and the key's creation.
+    if (sealed === null) return { backend: this.deferredEncryptedBackend(storage) };
+    const cipher = await this.openCipher();
+    if (!cipher) return { backend: runOnlyBackend };
     const backend = encryptedLocalBackend(storage, cipher);
     const token = await backend.read(StoreKeys.token).catch(() => undefined);
     return { backend, token };
+  }
+
+  /** The cipher of the token, or nothing without Web Crypto (a page served over plain http). */
+  private async openCipher(): Promise<TokenCipher | undefined> {
+    try {
+      this.cipher ??= createTokenCipher(this.keyStore(), this.limitMs);
+      return await this.cipher;
+    } catch {
+      this.cipher = undefined;
+      return undefined;
+    }
+  }
+
+  private deferredEncryptedBackend(storage: Storage): SecretBackend {
+    let opened: Promise<SecretBackend> | undefined;
+    const backend = () =>
+      (opened ??= this.openCipher().then((cipher) =>
+        cipher ? encryptedLocalBackend(storage, cipher) : runOnlyBackend,
+      ));
+    return {
+      read: async (key) => (await backend()).read(key),
+      write: async (key, value) => (await backend()).write(key, value),
+      // Removing needs no key.
+      remove: async (key) => storage.removeItem(PREFIX + key),
+    };
   }
 
   /** Resolves when every write made so far has been persisted (for tests and shutdown). */

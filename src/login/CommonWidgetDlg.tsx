@@ -1,48 +1,13 @@
 /**
  * The privacy consent dialog of the sign-in screen. It is a route on the navigator (not opaque), so a
  * rule page opened from its body is pushed over it and the dialog is still there when that page closes.
+ * Its code loads when it is first shown.
  */
 import type { ReactNode } from 'react';
-import { useCloseRoute } from '../navigator/Navigator';
+import { lazyScreen } from '../navigator/lazyScreen';
 import type { NavigatorState } from '../navigator/navigator';
-import { CommonDlg } from '../Utils/CommonDlg';
-import '../Utils/CommonDlg.css';
-import './CommonWidgetDlg.css';
 
-function ConsentDialog({
-  onAgree,
-  body,
-  onRefuse,
-}: {
-  onAgree: () => void;
-  body: ReactNode;
-  onRefuse: () => void;
-}) {
-  const close = useCloseRoute();
-  return (
-    <div className="tip-dlg-mask">
-      <div className="consent-dlg-box">
-        <div className="consent-dlg-card" role="dialog" aria-modal="true" aria-label="隐私策略">
-          <div className="consent-dlg-title">隐私策略</div>
-          <div className="consent-dlg-body">{body}</div>
-          <div className="tip-dlg-divider" />
-          {CommonDlg._getButtons({
-            leftButton: '不同意',
-            rightButton: '同意并进入',
-            onLeft: () => {
-              close();
-              onRefuse();
-            },
-            onRight: () => {
-              close();
-              onAgree();
-            },
-          })}
-        </div>
-      </div>
-    </div>
-  );
-}
+const ConsentDialog = lazyScreen(() => import('./ConsentDialog').then((m) => m.ConsentDialog));
 
 export const CommonWidgetDlg = {
   /**

@@ -1,21 +1,17 @@
 /** The pieces the registration, password and log-off forms share: white label rows and their inputs. */
 import { useRef, type ChangeEvent, type CompositionEvent, type ReactNode } from 'react';
-import { LoadHtmlStringPage } from '../LoadHtmlStringPage';
 import { closeKeyboardOnEnter } from '../widgets/closeKeyboardOnEnter';
-import type { Route } from '../navigator/navigator';
 import { SmsCodeButton, type SmsCodeType } from './SmsCodeButton';
+import { PHONE_KEYBOARD } from './loginControls';
 import './login.css';
+
+export { PHONE_KEYBOARD, PillButton, RuleLink } from './loginControls';
+export { buildHtmlPage } from './loginRoutes';
 
 /** Drops every character that is not an ASCII letter or digit. */
 export function onlyLettersAndDigits(text: string): string {
   return text.replace(/[^0-9a-zA-Z]/g, '');
 }
-
-/**
- * The attributes of a mobile-number input: the phone's number keyboard and its own number as the
- * suggestion. What the field accepts is not changed by them.
- */
-export const PHONE_KEYBOARD = { type: 'tel', inputMode: 'numeric', autoComplete: 'tel' } as const;
 
 /**
  * A white row 50 high with its label at the left and its input (or text) at the right; `required`
@@ -107,29 +103,6 @@ export function FormInput({
 /** The grey 1 × 20 line between the code input and the SMS-code button. */
 export function FormRowDivider() {
   return <span className="form-row-divider" aria-hidden="true" />;
-}
-
-/** The white text on a blue pill, 300 × 50, of the forms' submit buttons. */
-export function PillButton({ children, onClick }: { children: string; onClick: () => void }) {
-  return (
-    <button type="button" className="pill-button" onClick={onClick}>
-      {children}
-    </button>
-  );
-}
-
-/** A blue 12-point text that opens a rule page. */
-export function RuleLink({ children, onClick }: { children: string; onClick: () => void }) {
-  return (
-    <button type="button" className="rule-link" onClick={onClick}>
-      {children}
-    </button>
-  );
-}
-
-/** The page of an agreement or notice, pushed over the screen that links to it. */
-export function buildHtmlPage(html: string, title: string): Route {
-  return { name: 'LoadHtmlStringPage', build: () => <LoadHtmlStringPage html={html} title={title} /> };
 }
 
 /** The rows "手机号" and "短信验证码" with the SMS-code button, as the registration and reset screens show them. */

@@ -234,7 +234,7 @@ describe('LoginPage links', () => {
     const { user, names } = renderLogin();
     await user.click(screen.getByRole('button', { name: button }));
     expect(names()).toEqual(['LoginPage', route]);
-    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
   });
 });
 

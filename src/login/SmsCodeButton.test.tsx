@@ -7,7 +7,7 @@ import {
   capturePost,
   expectOverlay,
   expectToast,
-  renderScreen,
+  renderLoadedScreen,
   resetFeedback,
 } from '../testing/screenTestUtils';
 import { buildRegisterPage } from './registerPage';
@@ -29,7 +29,7 @@ describe('SMS-code button: the number pattern', () => {
     ['', 'empty'],
   ])('%s (%s): toast, nothing sent', async (phone) => {
     const sent = capturePost('/app/mobile/:phone/captcha', () => ok(null));
-    const { user } = renderScreen(buildRegisterPage());
+    const { user } = await renderLoadedScreen(buildRegisterPage());
     if (phone) await user.type(phoneInput(), phone);
     await user.click(codeButton());
     await expectToast('请正确填写手机号');
@@ -38,7 +38,7 @@ describe('SMS-code button: the number pattern', () => {
 
   it.each(['13', '14', '15', '16', '17', '18', '19'])('a number beginning with %s is sent', async (start) => {
     const sent = capturePost('/app/mobile/:phone/captcha', () => ok(null));
-    const { user } = renderScreen(buildRegisterPage());
+    const { user } = await renderLoadedScreen(buildRegisterPage());
     await user.type(phoneInput(), `${start}012345678`);
     await user.click(codeButton());
     await expectOverlay('验证码已发送');
@@ -52,7 +52,7 @@ describe('SMS-code button: the countdown', () => {
   it('counts 60 down to 1 once a second, ignores taps meanwhile, then can send again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const sent = capturePost('/app/mobile/:phone/captcha', () => ok(null));
-    renderScreen(buildRegisterPage());
+    await renderLoadedScreen(buildRegisterPage());
     const user = userEvent.setup({ pointerEventsCheck: 0, advanceTimers: vi.advanceTimersByTime });
     await user.type(phoneInput(), '13812345678');
     await user.click(codeButton());
@@ -82,7 +82,7 @@ describe('SMS-code button: the countdown', () => {
     const sent = capturePost('/app/mobile/:phone/captcha', () =>
       refuse(3001, '验证码发送过于频繁，请稍后再试'),
     );
-    const { user } = renderScreen(buildForgetPwdPage('1'));
+    const { user } = await renderLoadedScreen(buildForgetPwdPage('1'));
     await user.type(phoneInput(), '13812345678');
     await user.click(codeButton());
     await expectOverlay('验证码发送过于频繁，请稍后再试');
@@ -104,7 +104,7 @@ describe('SMS-code button: the countdown', () => {
         await answered;
         return reply();
       });
-      const { user } = renderScreen(buildRegisterPage());
+      const { user } = await renderLoadedScreen(buildRegisterPage());
       await user.type(phoneInput(), '13812345678');
       await user.click(codeButton());
       await vi.waitFor(() => expect(sent).toHaveLength(1));

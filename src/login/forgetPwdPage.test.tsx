@@ -5,7 +5,7 @@ import eyeOpen from '../assets/images/icon_eye_open.svg';
 import { ok, refuse } from '../mock/fixtures';
 import { kvStore, StoreKeys } from '../Utils/kvStore';
 import { buildForgetPwdPage } from './forgetPwdPage';
-import { capturePost, expectToast, renderScreen, resetFeedback } from '../testing/screenTestUtils';
+import { capturePost, expectToast, renderLoadedScreen, resetFeedback } from '../testing/screenTestUtils';
 
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 const submit = () => screen.getByRole('button', { name: '提交' });
@@ -24,7 +24,7 @@ describe('forgetPwdPage modes', () => {
     ['2', '13912345678', '设置密码', '13912345678'],
     ['9', undefined, '设置密码', ''],
   ])('type %s with phone %s: title %s', async (type, phone, title, shown) => {
-    const { user } = renderScreen(buildForgetPwdPage(type, phone));
+    const { user } = await renderLoadedScreen(buildForgetPwdPage(type, phone));
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
     expect(input('请输入您的手机号').value).toBe(shown);
     await user.type(input('请输入您的手机号'), '0');
@@ -39,7 +39,7 @@ describe('forgetPwdPage submit', () => {
     ['no new password', ['138', '1', ''], '请填写新密码'],
   ])('%s: toast and nothing sent', async (_label, [phone, code, password], toast) => {
     const sent = capturePost('/app/forget', () => ok(null));
-    const { user } = renderScreen(buildForgetPwdPage('1'));
+    const { user } = await renderLoadedScreen(buildForgetPwdPage('1'));
     if (phone) await user.type(input('请输入您的手机号'), phone);
     if (code) await user.type(input('请输入验证码'), code);
     if (password) await user.type(input('请输入您的新密码'), password);
@@ -50,7 +50,7 @@ describe('forgetPwdPage submit', () => {
 
   it('sends the texts as typed, any character allowed, then leaves only the sign-in screen', async () => {
     const sent = capturePost('/app/forget', () => ok(null));
-    const { user, names } = renderScreen(buildForgetPwdPage('2', '13912345678'));
+    const { user, names } = await renderLoadedScreen(buildForgetPwdPage('2', '13912345678'));
     await user.type(input('请输入验证码'), '1234');
     await user.type(input('请输入您的新密码'), '_');
     await user.click(submit());
@@ -66,7 +66,7 @@ describe('forgetPwdPage submit', () => {
     let release!: () => void;
     const answered = new Promise<void>((resolve) => (release = resolve));
     const sent = capturePost('/app/forget', async () => (await answered, ok(null)));
-    const { user, names } = renderScreen(buildForgetPwdPage('2', '13912345678'));
+    const { user, names } = await renderLoadedScreen(buildForgetPwdPage('2', '13912345678'));
     await user.type(input('请输入验证码'), '1234');
     await user.type(input('请输入您的新密码'), 'a');
     await user.click(submit());
@@ -78,7 +78,7 @@ describe('forgetPwdPage submit', () => {
 
   it('shows a refusal as a toast and keeps the inputs', async () => {
     capturePost('/app/forget', () => refuse(3002, '验证码错误'));
-    const { user, names } = renderScreen(buildForgetPwdPage('1'));
+    const { user, names } = await renderLoadedScreen(buildForgetPwdPage('1'));
     await user.type(input('请输入您的手机号'), '13812345678');
     await user.type(input('请输入验证码'), '9');
     await user.type(input('请输入您的新密码'), 'new pass');
@@ -91,7 +91,7 @@ describe('forgetPwdPage submit', () => {
 
 describe('forgetPwdPage eye', () => {
   it('shows and hides the new password', async () => {
-    const { user } = renderScreen(buildForgetPwdPage('1'));
+    const { user } = await renderLoadedScreen(buildForgetPwdPage('1'));
     const field = input('请输入您的新密码');
     const eye = () => screen.getByRole('button', { name: /密码$/ });
     expect(eyeClose).not.toBe(eyeOpen);

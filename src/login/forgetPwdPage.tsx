@@ -2,14 +2,14 @@
  * Sets a new password, proven by an SMS code: "找回密码" from the sign-in screen (type "1"), "设置密码"
  * from the settings screen (any other type, with the user's number filled in).
  */
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import eyeClose from '../assets/images/icon_eye_close.svg';
 import eyeOpen from '../assets/images/icon_eye_open.svg';
 import { apiBaseUrl } from '../config';
 import { Text } from '../dio/entity_factory';
 import { DioManager } from '../dio/http';
 import { useNavigator } from '../navigator/Navigator';
-import { alwaysFalse, type Route } from '../navigator/navigator';
+import { alwaysFalse } from '../navigator/navigator';
 import { buildLoginPage } from '../navigator/routes';
 import { toastError } from '../Utils/errorCallbacks';
 import { MyToast } from '../Utils/MyToast';
@@ -88,6 +88,4 @@ export function forgetPwdPage(props: ForgetPwdPageProps) {
   );
 }
 
-export function buildForgetPwdPage(type: string, phone?: string): Route {
-  return { name: 'forgetPwdPage', build: () => createElement(forgetPwdPage, { type, phone }) };
-}
+export { buildForgetPwdPage } from './loginRoutes';

@@ -86,7 +86,7 @@ describe('logoutPage step 1', () => {
     await user.click(screen.getByRole('button', { name: '《账号注销须知》' }));
     await waitFor(() => expect(names()).toEqual(['Below', 'logoutPage', 'LoadHtmlStringPage']));
     expect(asked.map((u) => u.search)).toEqual(['?type=logout_privacy']);
-    expect(screen.getByRole('heading', { name: '账号注销须知' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '账号注销须知' })).toBeInTheDocument();
     expect(document.querySelector('iframe')?.getAttribute('srcdoc')).toContain(POLICY_TEXTS.logout_privacy);
   });
 

@@ -8,6 +8,7 @@ import {
   capturePost,
   expectOverlay,
   expectToast,
+  renderLoadedScreen,
   renderScreen,
   resetFeedback,
 } from '../testing/screenTestUtils';
@@ -61,7 +62,7 @@ describe('registerPage checks', () => {
     ],
   ])('%s: toast and nothing sent', async (_label, values, toast) => {
     const sent = capturePost('/app/register', () => ok({ token: 't' }));
-    const { user } = renderScreen(buildRegisterPage());
+    const { user } = await renderLoadedScreen(buildRegisterPage());
     await fill(user, values);
     await user.click(screen.getByRole('button', { name: '立即注册' }));
     await expectToast(toast);
@@ -72,7 +73,7 @@ describe('registerPage checks', () => {
 describe('registerPage registration', () => {
   it('sends the typed fields (an empty invite code too), stores the token and leaves only the tab shell', async () => {
     const sent = capturePost('/app/register', () => ok({ token: 'tok-9' }));
-    const { user, names } = renderScreen(buildRegisterPage());
+    const { user, names } = await renderLoadedScreen(buildRegisterPage());
     await fill(user, { ...complete, phone: ' 138 ' });
     await user.click(screen.getByRole('button', { name: '立即注册' }));
     await expectOverlay('注册成功');
@@ -87,7 +88,7 @@ describe('registerPage registration', () => {
   it('starts with the pending invite code and sends it', async () => {
     setPendingInviteCode('INV42');
     const sent = capturePost('/app/register', () => ok({ token: 'tok' }));
-    const { user } = renderScreen(buildRegisterPage());
+    const { user } = await renderLoadedScreen(buildRegisterPage());
     expect(input('请输入邀请码').value).toBe('INV42');
     await fill(user, complete);
     await user.click(screen.getByRole('button', { name: '立即注册' }));
@@ -102,7 +103,7 @@ describe('registerPage registration', () => {
     ['an HTTP error shows its wording', () => new HttpResponse(null, { status: 500 }), '服务器内部错误'],
   ])('%s; nothing is stored and the screen stays', async (_label, answer, message) => {
     capturePost('/app/register', answer);
-    const { user, names } = renderScreen(buildRegisterPage());
+    const { user, names } = await renderLoadedScreen(buildRegisterPage());
     await fill(user, complete);
     await user.click(screen.getByRole('button', { name: '立即注册' }));
     await expectOverlay(message);
@@ -115,7 +116,7 @@ describe('registerPage registration', () => {
 
 describe('registerPage password fields keep only letters and digits', () => {
   it.each(['请输入您的密码', '请再次输入您的密码'])('%s: typed, pasted and composed text', async (hint) => {
-    const { user } = renderScreen(buildRegisterPage());
+    const { user } = await renderLoadedScreen(buildRegisterPage());
     const field = input(hint);
     expect(field.type).toBe('password');
     await user.type(field, 'a_b c-1中2');
@@ -133,7 +134,7 @@ describe('registerPage password fields keep only letters and digits', () => {
   });
 
   it('leaves the other fields as typed', async () => {
-    const { user } = renderScreen(buildRegisterPage());
+    const { user } = await renderLoadedScreen(buildRegisterPage());
     await user.type(input('请输入邀请码'), 'a_b 中');
     expect(input('请输入邀请码').value).toBe('a_b 中');
   });

@@ -1,10 +1,10 @@
 /** The registration screen "注册": mobile number, SMS code, password twice and an optional invite code. */
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { apiBaseUrl } from '../config';
 import { DioManager } from '../dio/http';
 import { RegistEntry } from '../entry/RegistEntry';
 import { useNavigator } from '../navigator/Navigator';
-import { alwaysFalse, type Route } from '../navigator/navigator';
+import { alwaysFalse } from '../navigator/navigator';
 import { buildMainPage } from '../navigator/routes';
 import { DelayLoadingUtil } from '../Utils/DelayLoadingUtil';
 import { showLoadingError } from '../Utils/errorCallbacks';
@@ -112,6 +112,4 @@ export function registerPage() {
   );
 }
 
-export function buildRegisterPage(): Route {
-  return { name: 'registerPage', build: () => createElement(registerPage) };
-}
+export { buildRegisterPage } from './loginRoutes';

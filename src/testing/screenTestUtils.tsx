@@ -27,6 +27,16 @@ export function renderScreen(route: Route, { below = true }: { below?: boolean }
   return { nav, user, result, names: () => nav.routes.map((e) => e.route.name) };
 }
 
+/** As `renderScreen`, then waits until the screen's code has loaded and the screen is drawn. */
+export async function renderLoadedScreen(route: Route, options: { below?: boolean } = {}) {
+  const rendered = renderScreen(route, options);
+  await waitFor(() => {
+    const routes = document.querySelectorAll('.nav-route');
+    expect(routes[routes.length - 1]?.childElementCount).toBeGreaterThan(0);
+  });
+  return rendered;
+}
+
 /** Clears the overlay and the toasts a test left behind. */
 export function resetFeedback(): void {
   act(() => {
