@@ -14,6 +14,9 @@ export default defineConfig(({ mode }) => {
       // The demo also carries the browser tests' harness page.
       rollupOptions: isDemo ? { input: { index: 'index.html', harness: 'harness.html' } } : undefined,
       chunkSizeWarningLimit: 1500,
+      // Every web view the app runs in preloads modules itself (Chromium; WebKit since 17, where an
+      // older one merely skips the hint): the polyfill would only add to the first screen.
+      modulePreload: { polyfill: false },
     },
     test: {
       environment: 'jsdom',

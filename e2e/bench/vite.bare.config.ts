@@ -6,6 +6,6 @@ export default defineConfig({
   root: 'e2e/bench/bare',
   base: './',
   plugins: [react()],
-  build: { target: 'es2022', emptyOutDir: true },
+  build: { target: 'es2022', emptyOutDir: true, modulePreload: { polyfill: false } },
   logLevel: 'warn',
 });

@@ -11,7 +11,7 @@
  */
 import { Platform } from '../platform/host';
 import { withinTimeLimit, TimeLimitError } from './timeLimit';
-import { createTokenCipher, indexedDbKeyStore, type KeyStore, type TokenCipher } from './tokenCipher';
+import type { KeyStore, TokenCipher } from './tokenCipher';
 
 export const StoreKeys = {
   token: 'token',
@@ -99,10 +99,10 @@ export class KvStore {
   private secrets: SecretBackend | undefined;
   private cipher: Promise<TokenCipher> | undefined;
   private pending: Promise<unknown> = Promise.resolve();
-  private readonly keyStore: () => KeyStore | undefined;
+  private readonly keyStore: (() => KeyStore | undefined) | undefined;
   private readonly limitMs: number;
 
-  constructor({ keyStore = indexedDbKeyStore, timeLimitMs = STORE_TIME_LIMIT_MS }: KvStoreOptions = {}) {
+  constructor({ keyStore, timeLimitMs = STORE_TIME_LIMIT_MS }: KvStoreOptions = {}) {
     this.keyStore = keyStore;
     this.limitMs = timeLimitMs;
   }
@@ -167,7 +167,10 @@ export class KvStore {
   /** The cipher of the token, or nothing without Web Crypto (a page served over plain http). */
   private async openCipher(): Promise<TokenCipher | undefined> {
     try {
-      this.cipher ??= createTokenCipher(this.keyStore(), this.limitMs);
+      // The cipher's code, like the key store, is needed only where a token is sealed or written.
+      this.cipher ??= import('./tokenCipher').then(({ createTokenCipher, indexedDbKeyStore }) =>
+        createTokenCipher((this.keyStore ?? indexedDbKeyStore)(), this.limitMs),
+      );
       return await this.cipher;
     } catch {
       this.cipher = undefined;
