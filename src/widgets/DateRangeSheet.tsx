@@ -142,6 +142,8 @@ export interface DateRangeState {
   endField: string;
   /** Sets both date fields (a reset empties them). */
   setFields: (start: string, end: string) => void;
+  /** The fields' texts as they are now, also right after `setFields` (before the redraw). */
+  readFields: () => [string, string];
   /** Empties the picked texts (hosts that forget the last selection). */
   clearPicked: () => void;
   /** The calendar's selection-changed callback. */
@@ -154,7 +156,12 @@ export interface DateRangeState {
 export function useDateRange(): DateRangeState {
   const [picked, setPicked] = useState<[string, string]>(['', '']);
   const pickedRef = useRef(picked);
-  const [fields, setFieldsState] = useState<[string, string]>(['', '']);
+  const [fields, setFieldsBoth] = useState<[string, string]>(['', '']);
+  const fieldsRef = useRef(fields);
+  const setFieldsState = (next: [string, string]) => {
+    fieldsRef.current = next;
+    setFieldsBoth(next);
+  };
 
   const setPickedBoth = (next: [string, string]) => {
     pickedRef.current = next;
@@ -195,6 +202,7 @@ export function useDateRange(): DateRangeState {
     startField: fields[0],
     endField: fields[1],
     setFields: (start, end) => setFieldsState([start, end]),
+    readFields: () => fieldsRef.current,
     clearPicked: () => setPickedBoth(['', '']),
     _onSelectionChanged,
     _showDateRangeDlg,

@@ -96,7 +96,10 @@ export function usePagedList<T>({
     nextPage.current = 1;
   };
 
-  return { rows, refresh, loadMore, clear, nextPage: () => nextPage.current };
+  /** Edits the rows in place of a reload (a deletion); the page number stays. */
+  const editRows = (edit: (rows: T[]) => T[]) => setRows(edit);
+
+  return { rows, refresh, loadMore, clear, editRows, nextPage: () => nextPage.current };
 }
 
 /**

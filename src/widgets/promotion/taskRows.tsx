@@ -1,0 +1,70 @@
+/**
+ * What the two task lists (the Project tab and one item's plans) share about their rows: the rows are
+ * memoised and keyed by task id, so a new page draws only its own rows; a long press on a row asks
+ * whether to delete the task; and a delete that the back end confirmed takes out the right row even
+ * when the list changed while it was on its way.
+ */
+import { memo, useRef, type ComponentType } from 'react';
+import type { EpisodePopularizeItemEntry } from '../../entry/EpisodePopularizeEntry';
+import type { NavigatorState } from '../../navigator/navigator';
+import { CommonDlg } from '../../Utils/CommonDlg';
+import { useLongPress } from '../useLongPress';
+
+export const DELETE_TIP = '确认删除该挂载计划，删除后该计划的订单数据将不再显示。';
+
+/**
+ * The rows without the deleted task: the row at `index` while it still holds `id`, else the first row
+ * with that id (a refresh or a page may have moved it); the rows unchanged when no row holds it.
+ */
+export function removeTask(
+  rows: EpisodePopularizeItemEntry[],
+  index: number,
+  id: string | undefined,
+): EpisodePopularizeItemEntry[] {
+  const at = rows[index]?.id === id ? index : rows.findIndex((row) => row.id === id);
+  if (at < 0) return rows;
+  return [...rows.slice(0, at), ...rows.slice(at + 1)];
+}
+
+/** A key per row: the task's id, with a count after it should the back end send one id twice. */
+export function taskKeys(rows: EpisodePopularizeItemEntry[]): string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const id = row.id ?? '';
+    const n = seen.get(id) ?? 0;
+    seen.set(id, n + 1);
+    return n === 0 ? id : `${id}#${n}`;
+  });
+}
+
+/** The delete tip of both lists: "取消" closes it, the right button deletes. */
+export function showDeleteTip(navigator: NavigatorState, rightButton: string, onDelete: () => void) {
+  void CommonDlg.showTipDlg(onDelete, navigator, DELETE_TIP, '提示', { leftButton: '取消', rightButton });
+}
+
+export interface TaskRowProps {
+  item: EpisodePopularizeItemEntry;
+  index: number;
+  /** A long press on the row; the same function at every redraw, so rows are not drawn again. */
+  onLongPress: (index: number, id: string | undefined) => void;
+  /** The card that draws the task. */
+  card: ComponentType<{ item: EpisodePopularizeItemEntry }>;
+}
+
+/** One task inside its long-press area; drawn again only when its task or position changes. */
+export const TaskRow = memo(function TaskRow({ item, index, onLongPress, card: Card }: TaskRowProps) {
+  const press = useLongPress(() => onLongPress(index, item.id));
+  return (
+    <div className="task-row" {...press}>
+      <Card item={item} />
+    </div>
+  );
+});
+
+/** A function that keeps its identity across redraws and always runs the latest `action`. */
+export function useStableAction<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(action);
+  latest.current = action;
+  const stable = useRef((...args: A) => latest.current(...args));
+  return stable.current;
+}
