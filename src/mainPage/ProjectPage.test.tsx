@@ -188,7 +188,8 @@ describe('ProjectPage list request and summary bar', () => {
     await openFilter(user);
     const dates = await choose(user);
     // The dates show in the sheet beneath as soon as the date sheet closes.
-    if (dates.start) expect(within(sheet()).getByPlaceholderText('开始时间')).toHaveValue(String(dates.start));
+    if (dates.start)
+      expect(within(sheet()).getByPlaceholderText('开始时间')).toHaveValue(String(dates.start));
     await user.click(within(sheet()).getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(asked).toHaveLength(2));
     expect(screen.queryByRole('dialog', { name: '筛选' })).toBeNull();

@@ -24,8 +24,8 @@ import { useDateRange } from '../widgets/DateRangeSheet';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from '../widgets/MyCustomEasyRefresh';
 import { noTaskView } from '../widgets/promotion/noTaskView';
 import { popularizeItemWidget } from '../widgets/promotion/popularizeItemWidget';
-import { removeTask, showDeleteTip, TaskRow, taskKeys, useStableAction } from '../widgets/promotion/taskRows';
-import { usePagedList } from '../widgets/usePagedList';
+import { removeTask, showDeleteTip, TaskRow, useStableAction } from '../widgets/promotion/taskRows';
+import { rowKeys, usePagedList } from '../widgets/usePagedList';
 import { useRequestGuard } from '../widgets/useRequestGuard';
 import { pinnedPromotionId } from './shellState';
 import { useTabFirstLoad, type TabPageProps } from './useTabFirstLoad';
@@ -201,6 +201,8 @@ export function ProjectPage({ position }: TabPageProps) {
     controller: _refreshController,
     fetchPage: _promotion,
     emptyPageEndsList: true,
+    // After a search the back end did not answer, the next pull-up asks for the new filter's page 1.
+    restartOnRefresh: true,
   });
 
   // The theaters --------------------------------------------------------------------------------
@@ -420,7 +422,7 @@ export function ProjectPage({ position }: TabPageProps) {
   // The screen ----------------------------------------------------------------------------------
 
   function _getFresh(): ReactNode {
-    const keys = taskKeys(list.rows);
+    const keys = rowKeys(list.rows, (item) => item.id);
     return (
       <MyCustomEasyRefresh
         className="project-list"

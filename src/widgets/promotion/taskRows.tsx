@@ -26,17 +26,6 @@ export function removeTask(
   return [...rows.slice(0, at), ...rows.slice(at + 1)];
 }
 
-/** A key per row: the task's id, with a count after it should the back end send one id twice. */
-export function taskKeys(rows: EpisodePopularizeItemEntry[]): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((row) => {
-    const id = row.id ?? '';
-    const n = seen.get(id) ?? 0;
-    seen.set(id, n + 1);
-    return n === 0 ? id : `${id}#${n}`;
-  });
-}
-
 /** The delete tip of both lists: "取消" closes it, the right button deletes. */
 export function showDeleteTip(navigator: NavigatorState, rightButton: string, onDelete: () => void) {
   void CommonDlg.showTipDlg(onDelete, navigator, DELETE_TIP, '提示', { leftButton: '取消', rightButton });
