@@ -38,7 +38,7 @@ describe('the shell against the demo back end', () => {
     ]);
     // The pages still to be built are blank.
     for (const panel of panels.filter(
-      (p) => !['material', 'income', 'my'].includes(p.dataset.parameter ?? ''),
+      (p) => !['promotion', 'material', 'income', 'my'].includes(p.dataset.parameter ?? ''),
     ))
       expect(panel.textContent).toBe('');
     expect(screen.getAllByRole('tabpanel')).toEqual([panels[0]]);
