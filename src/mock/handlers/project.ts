@@ -1,7 +1,7 @@
 /**
  * The demo back end of the promoter's tasks: the Project tab's list (three pages, then empty pages),
- * one content item's plans (the same address with a playlet_id), deletion, "立即推广" and the theater
- * lists of the filter sheet. Tasks are made relative to today, three a day, so a date range of this
+ * one content item's plans (the same address with a playlet_id), deletion and "立即推广" (the theater
+ * lists of the filter sheet are the Material tab's). Tasks are made relative to today, three a day, so a date range of this
  * month finds the newest ones. Deletions last for the run. Special cases:
  * - keyword "失败": the list is refused; task "70006" cannot be deleted; task "70012" cannot be promoted;
  * - plans: content "1001" and the mini-program task "T2001" have two pages, any other item none.
@@ -245,13 +245,6 @@ function promoteAnswer(task: Task) {
   return { classify_id: String(task.classify_id) };
 }
 
-const THEATERS = [
-  { cp_mini_id: 11, platform_id: 1, app_name: '星澜剧场', id: '301' },
-  { cp_mini_id: 12, platform_id: 2, app_name: '汐澜短剧', id: '302' },
-  { cp_mini_id: 13, platform_id: 3, app_name: '微光剧场', id: '303' },
-  { cp_mini_id: 14, platform_id: 2, app_name: '快看剧场', id: '304' },
-];
-
 export const projectHandlers = [
   http.get('*/api/app/promotion/list', ({ request }) => {
     const url = new URL(request.url);
@@ -278,20 +271,4 @@ export const projectHandlers = [
     const task = [...tasks, ...plans].find((row) => row.id === id);
     return task ? ok(promoteAnswer(task)) : refuse(404, '任务不存在');
   }),
-
-  http.get('*/api/app/miniprogram', ({ request }) => {
-    const platform = Number(new URL(request.url).searchParams.get('platform') ?? '0');
-    const list = platform === 0 ? THEATERS : THEATERS.filter((t) => t.platform_id === platform);
-    return ok({ total_count: list.length, list });
-  }),
-
-  http.get('*/api/app/miniprogram-promotion/miniprogram', () =>
-    ok({
-      total_count: 2,
-      list: [
-        { cp_mini_id: 21, platform_id: 1, app_name: '推广剧场A', id: '401' },
-        { cp_mini_id: 22, platform_id: 1, app_name: '推广剧场B', id: '402' },
-      ],
-    }),
-  ),
 ];
