@@ -207,6 +207,15 @@ describe('the list requests', () => {
       },
       url: '/api/app/miniprogram-promotion/playlet?sort=&playlet_name=&status=&page=1&sort_type=3&app_id=&classify_id=1&platform=4',
     },
+    {
+      label: 'a keyword searched on the dramas is sent with the CPA list',
+      steps: async (user) => {
+        await tapType(user, '短剧');
+        await search(user, '番茄');
+        await tapType(user, 'CPA');
+      },
+      url: '/api/app/cpa/channel/list?platform=0&sort=&keyword=%E7%95%AA%E8%8C%84&status=&page=1&sort_type=1&cp_mini_id=&classify_id=3',
+    },
   ])('$label', async ({ steps, url }) => {
     const { user } = await renderTab();
     await steps(user);
@@ -445,6 +454,18 @@ describe('the search field and its layer', () => {
       '&keyword=%E9%87%8D%E7%94%9F%E4%B9%8B%E6%80%BB%E8%A3%81%E5%BD%92%E6%9D%A5&',
     );
     expect(saved.map((s) => s.fields)).toEqual([{ search_key: '重生之总裁归来', classify_id: '1' }]);
+  });
+
+  it("a type tab sets the suggestion platform back to the mini-program promotion's 1", async () => {
+    const { user } = await renderTab();
+    await tapType(user, '短剧');
+    await tapPlatform(user, '快手');
+    await tapType(user, '小说');
+    await user.type(field(), '长');
+    await idle();
+    expect(suggestions()).toEqual([
+      '/api/app/playlet/search/suggest?keyword=%E9%95%BF&classify_id=2&platform_id=1',
+    ]);
   });
 
   it('merged demands ask the star suggestions and save a pick under "5"', async () => {
