@@ -32,3 +32,8 @@ export function MyWebView({ url, title }: { url: string; title: string }) {
     </div>
   );
 }
+
+/** The route of the page at `url` under `title`. */
+export function webPageRoute(url: string, title: string) {
+  return { name: 'MyWebView', build: () => <MyWebView url={url} title={title} /> };
+}

@@ -54,6 +54,14 @@ export interface NamedScreenArgs {
   myTeam: { inviteLevel: number; userLevel: string | undefined };
   /** The level progress page. */
   UserLevelUpgradeProcessWidget: Record<string, never>;
+  /** One network video under a title; either may be absent. */
+  VideoPlayPage: { url?: string; title?: string };
+  /** The articles "玩法介绍". */
+  HowToPlayPage: Record<string, never>;
+  /** The articles "商学院". */
+  BusinessSchoolPage: Record<string, never>;
+  /** The tool list "工具集列表". */
+  ToolBoxPage: Record<string, never>;
 }
 
 export type NamedScreen = keyof NamedScreenArgs;
@@ -120,6 +128,22 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
 
   UserLevelUpgradeProcessWidget: {
     load: () => import('../UserLevelUpgradeProcessWidget').then((m) => m.buildUserLevelUpgradeProcessWidget),
+  },
+
+  VideoPlayPage: {
+    load: () => import('../VideoPlayPage').then((m) => m.buildVideoPlayPage),
+  },
+
+  HowToPlayPage: {
+    load: () => import('../HowToPlayPage').then((m) => m.buildHowToPlayPage),
+  },
+
+  BusinessSchoolPage: {
+    load: () => import('../BusinessSchoolPage').then((m) => m.buildBusinessSchoolPage),
+  },
+
+  ToolBoxPage: {
+    load: undefined,
   },
 };
 

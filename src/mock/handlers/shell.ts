@@ -5,6 +5,7 @@
 import { http } from 'msw';
 import { demoSwitch } from '../demoSwitch';
 import { ok, refuse } from '../fixtures';
+import { demoMenuEntries } from './home';
 
 const TABS = [
   { parameter: 'home_page', name: '首页' },
@@ -58,6 +59,9 @@ export const shellHandlers = [
   http.get('*/api/app/shortcut', ({ request }) =>
     sessionExpired()
       ? refuse(401, '登录已过期，请重新登录')
-      : ok({ bottom_tabs: demoBottomTabs(new URL(request.url).origin) }),
+      : ok({
+          jingang_districts: demoMenuEntries(new URL(request.url).origin),
+          bottom_tabs: demoBottomTabs(new URL(request.url).origin),
+        }),
   ),
 ];

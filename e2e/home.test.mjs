@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launch, openApp, shot } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+async function openHome(options = {}) {
+  const opened = await openApp(browser, { store: { login_state: true }, ...options });
+  const tab = opened.page.locator('[data-parameter="home_page"][role="tabpanel"]');
+  return { ...opened, tab };
+}
+
+test('Home shows banners, announcements, the menu and the rows; an article video loops', async () => {
+  const { context, page, tab } = await openHome();
+  await tab.getByRole('button', { name: '横幅1' }).waitFor();
+  await tab.getByRole('region', { name: '公告' }).waitFor();
+  assert.deepEqual(await tab.locator('.home-menu-entry').allInnerTexts(), [
+    '玩法介绍',
+    '商学院',
+    '邀请海报',
+    '小程序',
+    '工具箱',
+  ]);
+  await tab.getByRole('region', { name: '新剧速递' }).waitFor();
+  assert.equal(await tab.getByRole('region', { name: '新剧速递' }).locator('.recommend-card').count(), 0);
+  await tab.getByRole('region', { name: '热门推荐' }).getByRole('button', { name: '山河故人' }).waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'home');
+
+  await tab.getByRole('button', { name: '玩法介绍' }).tap();
+  await page.getByRole('heading', { name: '玩法介绍' }).waitFor();
+  await page.getByRole('button', { name: '新手如何开始推广（1）' }).waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'home-articles');
+
+  await page.getByRole('button', { name: '挂载任务的步骤（1）' }).waitFor();
+  await page.getByRole('button', { name: '收益结算规则说明（1）' }).tap();
+  await page.getByRole('heading', { name: '收益结算规则说明（1）' }).waitFor();
+  const video = page.locator('video');
+  await page.getByRole('button', { name: '播放' }).waitFor();
+  assert.equal(await video.evaluate((v) => v.paused), true);
+  await page.getByRole('button', { name: '播放' }).tap();
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    return v && !v.paused && v.currentTime > 0;
+  });
+  assert.equal(await video.evaluate((v) => v.loop), true);
+  const duration = await video.evaluate((v) => v.duration);
+  // Past the clip's end it starts over by itself.
+  await page.waitForFunction((d) => document.querySelector('video').currentTime < d / 2, duration, {
+    timeout: (duration + 5) * 1000,
+    polling: 100,
+  });
+  await page.waitForFunction(() => document.querySelector('video').currentTime > 0.1);
+  assert.equal(await video.evaluate((v) => v.paused), false);
+  await shot(page, 'home-video');
+
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.getByRole('heading', { name: '玩法介绍' }).waitFor();
+  await context.close();
+});
+
+test('with the demo back end failing, Home shows only the menu and says why', async () => {
+  const { context, page, tab } = await openHome({
+    before: () => localStorage.setItem('demo.homeFails', '1'),
+  });
+  await page.getByText('服务繁忙，请稍后重试').first().waitFor();
+  await tab.locator('.home-menu-entry').first().waitFor();
+  assert.equal(await tab.getByRole('button', { name: /^横幅/ }).count(), 0);
+  assert.equal(await tab.getByRole('region', { name: '公告' }).count(), 0);
+  await context.close();
+});

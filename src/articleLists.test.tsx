@@ -1,0 +1,119 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildBusinessSchoolPage } from './BusinessSchoolPage';
+import { buildHowToPlayPage } from './HowToPlayPage';
+import { ok, refuse } from './mock/fixtures';
+import { standInNamedScreen, type StandIn } from './navigator/namedScreensTesting';
+import { allowPullGestures, pullDown, pullUp } from './testing/pullGestures';
+import { captureGet, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+
+allowPullGestures();
+let video: StandIn<'VideoPlayPage'> | undefined;
+afterEach(() => {
+  video?.restore();
+  resetFeedback();
+});
+
+const article = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  title: `文章${id}`,
+  type: 1,
+  full_image_url: `https://img.test/${id}.png`,
+  intro: `简介${id}`,
+  jump_link: `https://www.example.com/a/${id}`,
+  created: 1767225600,
+  ...fields,
+});
+
+/** Answers each page from `pages` (1-based; past the end an empty list), recording what was asked. */
+function answerPages(pages: unknown[]) {
+  return captureGet('/app/content', ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page'));
+    const answer = pages[page - 1] ?? { list: [] };
+    return answer instanceof Response ? answer : ok(answer);
+  });
+}
+
+const titles = () => [...document.querySelectorAll('.article-row-title')].map((e) => e.textContent);
+const list = () => document.querySelector('.adm-pull-to-refresh-content') as HTMLElement;
+/** Lets "加载完成" close, after which the list takes the next pull. */
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 600)));
+const asked = (urls: URL[]) => urls.map((u) => u.search);
+
+describe('article lists', () => {
+  it.each([
+    ['商学院', buildBusinessSchoolPage, '2'],
+    ['玩法介绍', buildHowToPlayPage, '1'],
+  ])('%s asks for its category and shows the rows', async (title, build, category) => {
+    const urls = answerPages([{ list: [article(1, { title: undefined, intro: undefined })] }]);
+    renderScreen(build());
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    const row = await screen.findByRole('button', { name: 'null' });
+    expect(asked(urls)).toEqual([`?category_id=${category}&page=1`]);
+    expect(within(row).getByText('2026-1-1')).toBeInTheDocument();
+  });
+
+  it('an empty later page keeps the page number; a pull-down starts again from page 1', async () => {
+    const urls = answerPages([{ list: [article(1), article(2)] }, { list: [article(3)] }]);
+    renderScreen(buildBusinessSchoolPage());
+    await waitFor(() => expect(titles()).toEqual(['文章1', '文章2']));
+    pullUp(list());
+    await waitFor(() => expect(titles()).toEqual(['文章1', '文章2', '文章3']));
+    await settle();
+    pullUp(list());
+    await waitFor(() => expect(urls).toHaveLength(3));
+    await settle();
+    pullUp(list());
+    await waitFor(() => expect(urls).toHaveLength(4));
+    expect(screen.queryByText('没有更多数据')).toBeNull();
+    pullDown(list());
+    await waitFor(() => expect(urls).toHaveLength(5));
+    await waitFor(() => expect(titles()).toEqual(['文章1', '文章2']));
+    await settle();
+    pullUp(list());
+    await waitFor(() => expect(urls).toHaveLength(6));
+    expect(asked(urls).map((s) => s.split('page=')[1])).toEqual(['1', '2', '3', '3', '1', '2']);
+  });
+
+  it('shows the empty view for an empty first page, and keeps the rows when a page fails', async () => {
+    answerPages([{}]);
+    renderScreen(buildHowToPlayPage());
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    resetFeedback();
+    answerPages([{ list: [article(1)] }, refuse(1, '加载失败', {})]);
+    pullDown(list());
+    await waitFor(() => expect(titles()).toEqual(['文章1']));
+    await settle();
+    pullUp(list());
+    await expectToast('加载失败');
+    expect(titles()).toEqual(['文章1']);
+  });
+
+  it('type "2" plays its link, or the picture without one; other types open the web page', async () => {
+    video = standInNamedScreen('VideoPlayPage');
+    answerPages([
+      {
+        list: [
+          article(1, { type: 2, jump_link: undefined }),
+          article(2, { type: 2, jump_link: 'https://v.test/2.webm' }),
+          article(3),
+        ],
+      },
+    ]);
+    const { user, names, nav } = renderScreen(buildBusinessSchoolPage());
+    await user.click(await screen.findByRole('button', { name: '文章1' }));
+    await waitFor(() => expect(video?.pushed).toHaveLength(1));
+    act(() => nav.pop());
+    await user.click(screen.getByRole('button', { name: '文章2' }));
+    await waitFor(() =>
+      expect(video?.pushed).toEqual([
+        { url: 'https://img.test/1.png', title: '文章1' },
+        { url: 'https://v.test/2.webm', title: '文章2' },
+      ]),
+    );
+    act(() => nav.pop());
+    await user.click(screen.getByRole('button', { name: '文章3' }));
+    await waitFor(() => expect(names().slice(-1)).toEqual(['MyWebView']));
+    expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://www.example.com/a/3');
+  });
+});

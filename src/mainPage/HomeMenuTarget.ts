@@ -1,0 +1,32 @@
+/**
+ * Where the Home tab's menu entries lead. The back end configures the entries; an entry of type "1"
+ * names one of the app's own screens by a fixed word (compared exactly, letter case included), an
+ * entry of type "2" is a web page at its `parameter`. Anything else opens nothing.
+ */
+import type { JingangDistricts } from '../entry/ShortcutEntry';
+import { webPageRoute } from '../MyWebView';
+import type { NavigatorState } from '../navigator/navigator';
+import { pushNamed, type NamedScreen } from '../navigator/namedScreens';
+
+/** The app's own screens by the word of a type "1" entry. */
+const OWN_SCREENS: Readonly<Record<string, NamedScreen>> = {
+  playing: 'HowToPlayPage',
+  discuss: 'BusinessSchoolPage',
+  poster: 'SharePage',
+  applet: 'MiniProgramPromotionPage',
+  promotion_poster: 'PromotionPosterPage',
+  toolBox: 'ToolBoxPage',
+};
+
+/** Opens the screen of a menu entry over the tab shell; nobody awaits it. */
+export function HomeMenuTarget(navigator: NavigatorState, entry: JingangDistricts): void {
+  const type = String(entry.parameter_type);
+  if (type === '2') {
+    void navigator.push(webPageRoute(entry.parameter ?? '', entry.name ?? ''));
+    return;
+  }
+  if (type !== '1' || entry.parameter === undefined) return;
+  const screen = Object.hasOwn(OWN_SCREENS, entry.parameter) ? OWN_SCREENS[entry.parameter] : undefined;
+  // Every screen of the table takes no arguments.
+  if (screen) void pushNamed(navigator, screen, {} as never);
+}
