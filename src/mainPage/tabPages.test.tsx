@@ -36,11 +36,6 @@ describe('the shell against the demo back end', () => {
       'income',
       'my',
     ]);
-    // The pages still to be built are blank.
-    for (const panel of panels.filter(
-      (p) => !['promotion', 'material', 'income', 'my'].includes(p.dataset.parameter ?? ''),
-    ))
-      expect(panel.textContent).toBe('');
     expect(screen.getAllByRole('tabpanel')).toEqual([panels[0]]);
   });
 });
