@@ -76,3 +76,30 @@ test('with the demo back end failing, Home shows only the menu and says why', as
   assert.equal(await tab.getByRole('region', { name: '公告' }).count(), 0);
   await context.close();
 });
+
+test("a drama's materials from Home: select two clips and hand them to the host", async () => {
+  const { context, page, tab } = await openHome();
+  await tab.getByRole('region', { name: '热门推荐' }).getByRole('button', { name: '重生之锦绣良缘' }).tap();
+  await page.getByText('素材提取').tap();
+  await page.getByText('#剧集素材').waitFor();
+  await page.getByText('12个素材').waitFor();
+  const card = (title) => page.getByRole('button', { name: title, exact: true });
+  await card('初遇').waitFor();
+  await card('误会').getByRole('checkbox', { name: '选择' }).tap();
+  await card('初遇').getByRole('checkbox', { name: '选择' }).tap();
+  await page.getByRole('button', { name: '下载素材(2)' }).waitFor();
+  await shot(page, 'materials');
+  await page.getByRole('button', { name: '下载素材(2)' }).tap();
+  await page.getByText('下载完成').waitFor();
+  const sent = await page.evaluate(() =>
+    window.simulatedHost.messages().filter((m) => m.type === 'download'),
+  );
+  assert.deepEqual(
+    sent.map((m) => [m.value.fileName, m.value.prefix, new URL(m.value.url).pathname]),
+    [
+      ['误会', 'webm', '/demo/home/clip.webm'],
+      ['初遇', 'webm', '/demo/home/clip.webm'],
+    ],
+  );
+  await context.close();
+});

@@ -87,7 +87,7 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   materialPage: {
-    load: undefined,
+    load: () => import('../materialPage').then((m) => m.buildMaterialPage),
   },
 
   SharePage: {
