@@ -99,7 +99,10 @@ describe('named screens', () => {
   it('an unfilled entry pushes nothing; a filled one pushes its route with the arguments', async () => {
     const nav = new NavigatorState({ name: 'Root', build: () => <div>root</div> });
     renderOn(nav);
+    const built = namedScreens.materialPage.load;
+    namedScreens.materialPage.load = undefined;
     await expect(pushNamed(nav, 'materialPage', { id: '7' })).resolves.toBeUndefined();
+    namedScreens.materialPage.load = built;
     expect(nav.routes).toHaveLength(1);
 
     const standIn = standInNamedScreen('materialPage');
