@@ -11,18 +11,11 @@
  * video-material search or the watermark input.
  */
 import { http } from 'msw';
+import { demoSwitch } from '../demoSwitch';
 import { ok, refuse } from '../fixtures';
 
 export const DEMO_SHOW_NOTICE_KEY = 'demo.showNotice';
 export const DEMO_HOME_FAILS_KEY = 'demo.homeFails';
-
-function demoSwitch(key: string): boolean {
-  try {
-    return typeof localStorage !== 'undefined' && localStorage.getItem(key) === '1';
-  } catch {
-    return false;
-  }
-}
 
 /** A file of public/demo/home on the origin that asked. */
 export function homeFile(request: Request, file: string): string {
