@@ -26,7 +26,15 @@ const POSITION = 1;
 type Json = Record<string, unknown>;
 
 function task(id: string, more: Json = {}): Json {
-  return { id, title: `任务${id}`, platform_id: '2', classify_id: '1', create_date: '2026-12-01', ...more };
+  return {
+    id,
+    title: `任务${id}`,
+    platform_id: '2',
+    classify_id: '1',
+    create_date: '2026-12-01',
+    created: '1767225600',
+    ...more,
+  };
 }
 
 /** Answers the list with `pages[page]` (an empty page past the end), recording every address asked. */

@@ -99,7 +99,7 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   episodePopularizePage: {
-    load: undefined,
+    load: () => import('../episodePopularizePage').then((m) => m.buildEpisodePopularizePage),
   },
 
   popularizeItemDetailWidget: {

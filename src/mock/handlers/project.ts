@@ -106,7 +106,8 @@ const PLATFORM_NAMES: Record<string, string> = { '1': '抖音', '2': '快手', '
 
 function makeTask(i: number, id: string, playlet: string): Task {
   const kind = KINDS[i % KINDS.length];
-  const day = ymd(daysAgo(Math.floor(i / 3)));
+  const made = daysAgo(Math.floor(i / 3));
+  const day = ymd(made);
   const label = kind.is_douyin_task === '1' ? '小程序推广' : PLATFORM_NAMES[kind.platform_id];
   return {
     id,
@@ -116,6 +117,7 @@ function makeTask(i: number, id: string, playlet: string): Task {
     platform_id: kind.platform_id,
     is_douyin_task: kind.is_douyin_task,
     classify_id: kind.classify_id,
+    created: String(Math.floor(made.getTime() / 1000) + 36000),
     create_date: `${day} 10:${String(59 - i).padStart(2, '0')}`,
     material_cover: `cover_${(i % 4) + 1}.svg`,
     cover_url: `cover_${(i % 4) + 1}.svg`,

@@ -37,6 +37,7 @@ function item(fields: Json): EpisodePopularizeItemEntry {
           provider_unsettle_amount: '0',
           remark: '',
           cover_url: 'https://img.test/c.png',
+          created: '1767225600',
           ...fields,
         }),
       ),

@@ -9,6 +9,7 @@ import type { EpisodePopularizeItemEntry } from '../../entry/EpisodePopularizeEn
 import type { NavigatorState } from '../../navigator/navigator';
 import { CommonDlg } from '../../Utils/CommonDlg';
 import { useLongPress } from '../useLongPress';
+import './taskRows.css';
 
 export const DELETE_TIP = '确认删除该挂载计划，删除后该计划的订单数据将不再显示。';
 
