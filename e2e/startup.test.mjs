@@ -46,6 +46,8 @@ test('a promoter who signed in before starts on the tab shell', async () => {
   const { page, context } = await openApp(browser);
   await acceptConsent(page);
   await signIn(page);
+  // The token is sealed in the background; a start before that would find no token to send.
+  await page.waitForFunction(() => localStorage.getItem('xilan.token') !== null);
   await page.reload();
   await page.getByRole('tab', { name: '首页' }).waitFor();
   assert.equal(await page.locator('[data-route]').count(), 1);

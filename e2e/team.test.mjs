@@ -158,7 +158,8 @@ test('邀请好友: swipe to a design, 生成专属海报, long press saves it, 
   await shot(page, 'ratio-typing');
   await page.keyboard.press('Enter');
   await ratioCards.nth(1).getByText('当前默认下级分成比例为 35%， 您邀请分成利润为5%').waitFor();
-  assert.equal(await field.inputValue(), '35');
+  // The field takes the clamped value as the card redraws.
+  await page.waitForFunction((el) => el.value === '35', await field.elementHandle(), { timeout: 5000 });
   assert.equal(await ratioCards.nth(1).getByText('max. 35').count(), 0);
   await shot(page, 'ratio-settings');
   await ratios.getByRole('button', { name: '确认修改' }).tap();

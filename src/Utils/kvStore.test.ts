@@ -183,6 +183,16 @@ describe('opening the store never hangs and never loses a token it cannot read',
     expect((await start(keys)).getString(StoreKeys.token)).toBe(TOKEN);
   });
 
+  it('remembers a sign-in at once, while the key of its token is still being made', async () => {
+    const keys = keyStore();
+    keys.mode = 'hangs';
+    const store = await start(keys);
+    store.setString(StoreKeys.token, TOKEN);
+    store.setBool(StoreKeys.loginState, true);
+    expect(localStorage.getItem('xilan.login_state')).toBe('true');
+    expect(rawStorage()).not.toContain(TOKEN);
+  });
+
   it('a key store that answers with another key drops the token it cannot open', async () => {
     const keys = keyStore();
     const first = await start(keys);

@@ -1,7 +1,7 @@
 /**
  * The persistent key-value store. Reads answer at once from an in-memory copy loaded by `open`;
- * writes change the copy at once and are persisted in the background, in call order, without being
- * awaited. The sign-in token is a credential: it lives in the host's secure storage where the host
+ * writes change the copy at once; plain values are persisted at once, the token in the background, in
+ * call order, without being awaited. The sign-in token is a credential: it lives in the host's secure storage where the host
  * offers one, else in localStorage encrypted with AES-GCM under a key that cannot be exported; where
  * neither is available it is kept for the run only.
  *
@@ -239,23 +239,25 @@ export class KvStore {
   }
 
   private persist(key: string, value: StoredValue | undefined): void {
-    const { secrets, local } = this;
-    const step = async () => {
-      if (SECRET_KEYS.has(key)) {
-        if (!secrets) return;
-        if (value === undefined) await secrets.remove(key);
-        else await secrets.write(key, String(value));
-      } else if (!local) {
-        // Nowhere to keep it: the copy serves this run.
-      } else if (value === undefined) {
-        local.removeItem(PREFIX + key);
-      } else {
-        local.setItem(PREFIX + key, JSON.stringify(value));
-      }
-    };
-    // Chained so that two writes of one key land in the order they were made; a failed write
-    // leaves the in-memory copy as the truth for this run.
-    this.pending = this.pending.then(step).catch(() => undefined);
+    if (SECRET_KEYS.has(key)) {
+      const { secrets } = this;
+      if (!secrets) return;
+      const step = () => (value === undefined ? secrets.remove(key) : secrets.write(key, String(value)));
+      // Chained so that two writes of the token land in the order they were made; a failed write
+      // leaves the in-memory copy as the truth for this run.
+      this.pending = this.pending.then(step).catch(() => undefined);
+      return;
+    }
+    // Plain values are written at once: they must not wait for the token's cipher (its code and its
+    // key may still be loading), or an app closed just after a sign-in would forget it.
+    const { local } = this;
+    if (!local) return; // Nowhere to keep it: the copy serves this run.
+    try {
+      if (value === undefined) local.removeItem(PREFIX + key);
+      else local.setItem(PREFIX + key, JSON.stringify(value));
+    } catch {
+      // Storage full or refused: the in-memory copy is the truth for this run.
+    }
   }
 }
 
