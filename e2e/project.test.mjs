@@ -168,6 +168,17 @@ test('the plans of a drama from its "查看任务": plan cards, the QR dialog sa
   assert.deepEqual(asked, ['1', '2', '3', '3']);
   assert.equal(await cards.count(), 8);
   await settledShot(page, 'plans-no-more');
+
+  // A pull-down at the top asks for page 1 again, whose rows replace the eight.
+  await list.evaluate((element) => (element.scrollTop = 0));
+  await page.waitForTimeout(100);
+  await touchDrag(page, cdp, 250, 650, { hold: () => page.waitForTimeout(100) });
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-route="episodePopularizePage"] [data-testid="plan-card"]').length ===
+      6,
+  );
+  assert.deepEqual(asked, ['1', '2', '3', '3', '1']);
   assert.deepEqual(errors, []);
   await context.close();
 });

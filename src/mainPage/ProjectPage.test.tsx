@@ -273,6 +273,33 @@ describe('ProjectPage list request and summary bar', () => {
   });
 });
 
+describe('ProjectPage theaters', () => {
+  it('a platform box asks for its theaters (mini-program promotion has its own list); a failure only shows its message', async () => {
+    answerList({ 1: [task('1')] });
+    const theaters = captureGet('/app/miniprogram', ({ request }) =>
+      new URL(request.url).searchParams.get('platform') === '3'
+        ? refuse(500, '剧场加载失败')
+        : ok({ list: [] }),
+    );
+    const plans = captureGet('/app/miniprogram-promotion/miniprogram', () => ok({ list: [] }));
+    const { user } = renderProject();
+    await waitFor(() => expect(theaters).toHaveLength(1));
+    await openFilter(user);
+    await user.click(within(sheet()).getByRole('checkbox', { name: '快手' }));
+    await user.click(within(sheet()).getByRole('checkbox', { name: '小程序推广' }));
+    await waitFor(() => expect(plans).toHaveLength(1));
+    await user.click(within(sheet()).getByRole('checkbox', { name: '微信' }));
+    await expectToast('剧场加载失败');
+    expect(theaters.map((u) => u.search)).toEqual([
+      '?platform=0&classify_id=',
+      '?platform=2&classify_id=',
+      '?platform=3&classify_id=',
+    ]);
+    expect(plans.map((u) => u.search)).toEqual(['?classify_id=']);
+    expect(within(sheet()).getByRole('checkbox', { name: '微信' })).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
 describe('ProjectPage paging', () => {
   it('an empty first page shows "暂无任务" and no more data', async () => {
     answerList({});
