@@ -54,7 +54,7 @@ test('the Project tab: pull up, filter by 快手 and dates, reset, delete by a l
   await tab.getByRole('button', { name: '筛选' }).tap();
   const sheet = page.getByRole('dialog', { name: '筛选' });
   await sheet.getByRole('checkbox', { name: '快手' }).tap();
-  await sheet.getByRole('button', { name: '时间' }).tap();
+  await sheet.getByRole('button', { name: '选择时间' }).tap();
   const dates = page.getByRole('dialog', { name: '选择日期' });
   await dates.waitFor();
   const day = (n) =>

@@ -8,19 +8,24 @@ import { apiBaseUrl } from './config';
 import { buildUrl } from './dio/buildUrl';
 import { Text } from './dio/entity_factory';
 import { DioManager } from './dio/http';
-import { EpisodePopularizeEntry, type EpisodePopularizeItemEntry } from './entry/EpisodePopularizeEntry';
+import type { EpisodePopularizeItemEntry } from './entry/EpisodePopularizeEntry';
 import { useNavigator } from './navigator/Navigator';
 import type { NamedScreenArgs } from './navigator/namedScreens';
 import type { Route } from './navigator/navigator';
-import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
-import { dismissLoadingThenToastError, toastError } from './Utils/errorCallbacks';
+import { toastError } from './Utils/errorCallbacks';
 import { MyToast } from './Utils/MyToast';
 import { SecondaryAppBar } from './widgets/AppBar';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
 import { popularizeItemWidget as planCard } from './widgets/popularizeItemWidget';
 import { noTaskView } from './widgets/promotion/noTaskView';
-import { removeTask, showDeleteTip, TaskRow, useStableAction } from './widgets/promotion/taskRows';
-import { rowKeys, usePagedList } from './widgets/usePagedList';
+import {
+  fetchTaskPage,
+  removeTask,
+  showDeleteTip,
+  taskListRows,
+  useStableAction,
+} from './widgets/promotion/taskRows';
+import { usePagedList } from './widgets/usePagedList';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './episodePopularizePage.css';
 
@@ -37,26 +42,13 @@ function useEpisodePopularizePageState({
   const [refreshController] = useState(() => new MyCustomEasyRefreshController());
 
   function _promotion(page: number, done: (rows: EpisodePopularizeItemEntry[]) => void, failed: () => void) {
-    DelayLoadingUtil.show('加载中...', { dismissOnTap: false });
-    const ticket = guard.begin('list');
-    void DioManager.get(
-      EpisodePopularizeEntry,
-      buildUrl('/app/promotion/list', [
-        ['playlet_id', contentId],
-        ['task_id', taskId],
-        ['is_douyin_task', isMiniProgramPromotion ? '1' : '0'],
-        ['page', page],
-      ]),
-      (error) => {
-        dismissLoadingThenToastError(error);
-        failed();
-      },
-      (entry) => {
-        DelayLoadingUtil.dismiss();
-        if (ticket.current()) done(entry.list ?? []);
-        else failed();
-      },
-    );
+    const url = buildUrl('/app/promotion/list', [
+      ['playlet_id', contentId],
+      ['task_id', taskId],
+      ['is_douyin_task', isMiniProgramPromotion ? '1' : '0'],
+      ['page', page],
+    ]);
+    fetchTaskPage(guard, url, done, failed);
   }
 
   const list = usePagedList<EpisodePopularizeItemEntry>({
@@ -85,7 +77,6 @@ function useEpisodePopularizePageState({
   const _noData = noTaskView;
 
   function _getFresh(): ReactNode {
-    const keys = rowKeys(list.rows, (item) => item.id);
     return (
       <MyCustomEasyRefresh
         className="plan-list"
@@ -94,17 +85,7 @@ function useEpisodePopularizePageState({
         onLoad={list.loadMore}
         loadAfterNoMore
       >
-        {list.rows.length === 0
-          ? _noData()
-          : list.rows.map((item, index) => (
-              <TaskRow
-                key={keys[index]}
-                item={item}
-                index={index}
-                onLongPress={onLongPress}
-                card={planCard}
-              />
-            ))}
+        {list.rows.length === 0 ? _noData() : taskListRows(list.rows, planCard, onLongPress)}
       </MyCustomEasyRefresh>
     );
   }

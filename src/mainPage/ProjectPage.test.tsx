@@ -110,7 +110,7 @@ async function openFilter(user: User) {
 
 /** Picks the 10th to the 20th of this month in the date sheet and confirms. */
 async function pickRange(user: User): Promise<[string, string]> {
-  await user.click(within(sheet()).getByRole('button', { name: '时间' }));
+  await user.click(within(sheet()).getByRole('button', { name: '选择时间' }));
   const dates = screen.getByRole('dialog', { name: '选择日期' });
   const day = (n: string) =>
     within(dates)

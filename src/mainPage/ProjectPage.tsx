@@ -11,7 +11,7 @@ import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { buildUrl } from '../dio/buildUrl';
 import { Text } from '../dio/entity_factory';
 import { DioManager } from '../dio/http';
-import { EpisodePopularizeEntry, type EpisodePopularizeItemEntry } from '../entry/EpisodePopularizeEntry';
+import type { EpisodePopularizeItemEntry } from '../entry/EpisodePopularizeEntry';
 import { MiniprogramEntry, type MiniprogramItemEntry } from '../entry/MiniprogramEntry';
 import { apiBaseUrl } from '../config';
 import { useCloseRoute, useNavigator } from '../navigator/Navigator';
@@ -20,12 +20,18 @@ import { dismissLoadingThenToastError, toastError } from '../Utils/errorCallback
 import { MyToast } from '../Utils/MyToast';
 import { sheetRowDivider, showBottomSheet, useBottomSheet } from '../widgets/BottomSheet';
 import { CustomSingleCheckBox } from '../widgets/CustomSingleCheckBox';
+import { filterButtons, filterDateRow, filterSheetTitle, filterTextRow } from '../widgets/FilterSheetRows';
 import { useDateRange } from '../widgets/DateRangeSheet';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from '../widgets/MyCustomEasyRefresh';
-import { noTaskView } from '../widgets/promotion/noTaskView';
 import { popularizeItemWidget } from '../widgets/promotion/popularizeItemWidget';
-import { removeTask, showDeleteTip, TaskRow, useStableAction } from '../widgets/promotion/taskRows';
-import { rowKeys, usePagedList } from '../widgets/usePagedList';
+import {
+  fetchTaskPage,
+  removeTask,
+  showDeleteTip,
+  taskListRows,
+  useStableAction,
+} from '../widgets/promotion/taskRows';
+import { usePagedList } from '../widgets/usePagedList';
 import { useRequestGuard } from '../widgets/useRequestGuard';
 import { pinnedPromotionId } from './shellState';
 import { useTabFirstLoad, type TabPageProps } from './useTabFirstLoad';
@@ -122,7 +128,6 @@ export function ProjectPage({ position }: TabPageProps) {
   const guard = useRequestGuard();
   const [, setState] = useReducer((n: number) => n + 1, 0);
   const [_refreshController] = useState(() => new MyCustomEasyRefreshController());
-  const _keywordFocusNode = useRef<HTMLInputElement>(null);
   const dates = useDateRange();
   const s = useRef<ProjectState>({
     _platform: 0,
@@ -162,7 +167,6 @@ export function ProjectPage({ position }: TabPageProps) {
   }
 
   function _promotion(page: number, done: (rows: EpisodePopularizeItemEntry[]) => void, failed: () => void) {
-    DelayLoadingUtil.show(LOADING, { dismissOnTap: false });
     const [start, end] = dates.readFields();
     _buildSummary(start, end);
     const pinned = pinnedPromotionId;
@@ -180,21 +184,7 @@ export function ProjectPage({ position }: TabPageProps) {
       ['classify_id', s._classifyIds],
     ]);
     setState();
-    // An answer overtaken by a newer request (a search while a page was coming) only ends its indicator.
-    const ticket = guard.begin('list');
-    void DioManager.get(
-      EpisodePopularizeEntry,
-      url,
-      (error) => {
-        dismissLoadingThenToastError(error);
-        failed();
-      },
-      (entry) => {
-        DelayLoadingUtil.dismiss();
-        if (ticket.current()) done(entry.list ?? []);
-        else failed();
-      },
-    );
+    fetchTaskPage(guard, url, done, failed);
   }
 
   const list = usePagedList<EpisodePopularizeItemEntry>({
@@ -332,33 +322,28 @@ export function ProjectPage({ position }: TabPageProps) {
   function _getSearchMenuWid(): ReactNode {
     return (
       <div className="project-sheet">
-        <div className="project-sheet-header">搜索</div>
-        <div className="project-sheet-row">
-          <span className="project-sheet-label">关键字</span>
-          <input
-            ref={_keywordFocusNode}
-            className="project-sheet-input"
-            type="text"
-            placeholder="请输入关键字"
-            maxLength={20}
-            value={s._keyword}
-            onChange={(event) => {
-              s._keyword = event.target.value;
-              setState();
-            }}
-          />
-        </div>
+        {filterSheetTitle('搜索')}
+        {filterTextRow(
+          '关键字',
+          '请输入关键字',
+          s._keyword,
+          (text) => {
+            s._keyword = text;
+            setState();
+          },
+          { maxLength: 20 },
+        )}
         {sheetRowDivider()}
         {/* The type row is built but never shown: the type stays "any". */}
-        <div className="project-sheet-row" hidden>
-          <span className="project-sheet-label">类型</span>
+        <div className="filter-sheet-row" hidden>
+          <span className="filter-sheet-caption">类型</span>
           <div className="project-sheet-boxes">
             <CustomSingleCheckBox label="短剧" checked={s._type === 1} onTap={() => _pickType(1)} />
             <CustomSingleCheckBox label="小说" checked={s._type === 2} onTap={() => _pickType(2)} />
           </div>
         </div>
-        <div className="project-sheet-row">
-          <span className="project-sheet-label">平台</span>
+        <div className="filter-sheet-row">
+          <span className="filter-sheet-caption">平台</span>
           <div className="project-sheet-boxes">
             {PLATFORM_BOXES.map(([platform, label]) => (
               <CustomSingleCheckBox
@@ -372,28 +357,14 @@ export function ProjectPage({ position }: TabPageProps) {
         </div>
         {sheetRowDivider()}
         {/* The theater row is built but never shown, like the type row. */}
-        <div className="project-sheet-row" hidden onClick={_showSelectProducerBottomSheet}>
-          <span className="project-sheet-label">选择推广剧场</span>
+        <div className="filter-sheet-row" hidden onClick={_showSelectProducerBottomSheet}>
+          <span className="filter-sheet-caption">选择推广剧场</span>
           <span className="project-sheet-value">{s._theaterName}</span>
           <span aria-hidden="true">›</span>
         </div>
-        <div className="project-sheet-row" role="button" aria-label="时间" onClick={_showDateRangeDlg}>
-          <span className="project-sheet-label">时间</span>
-          <div className="project-sheet-dates">
-            <input className="project-sheet-date" readOnly placeholder="开始时间" value={dates.startField} />
-            <span> ~ </span>
-            <input className="project-sheet-date" readOnly placeholder="结束时间" value={dates.endField} />
-          </div>
-        </div>
+        {filterDateRow('时间', dates.startField, dates.endField, _showDateRangeDlg)}
         {sheetRowDivider()}
-        <div className="project-sheet-buttons">
-          <button type="button" className="project-sheet-button project-sheet-reset" onClick={_clearSearch}>
-            重置
-          </button>
-          <button type="button" className="project-sheet-button" onClick={_search}>
-            搜索
-          </button>
-        </div>
+        {filterButtons(_clearSearch, _search)}
       </div>
     );
   }
@@ -422,7 +393,6 @@ export function ProjectPage({ position }: TabPageProps) {
   // The screen ----------------------------------------------------------------------------------
 
   function _getFresh(): ReactNode {
-    const keys = rowKeys(list.rows, (item) => item.id);
     return (
       <MyCustomEasyRefresh
         className="project-list"
@@ -430,17 +400,7 @@ export function ProjectPage({ position }: TabPageProps) {
         onRefresh={list.refresh}
         onLoad={list.loadMore}
       >
-        {list.rows.length === 0
-          ? noTaskView()
-          : list.rows.map((item, index) => (
-              <TaskRow
-                key={keys[index]}
-                item={item}
-                index={index}
-                onLongPress={onLongPress}
-                card={popularizeItemWidget}
-              />
-            ))}
+        {taskListRows(list.rows, popularizeItemWidget, onLongPress)}
       </MyCustomEasyRefresh>
     );
   }

@@ -4,11 +4,17 @@
  * whether to delete the task; and a delete that the back end confirmed takes out the right row even
  * when the list changed while it was on its way.
  */
-import { memo, useRef, type ComponentType } from 'react';
-import type { EpisodePopularizeItemEntry } from '../../entry/EpisodePopularizeEntry';
+import { memo, useRef, type ComponentType, type ReactNode } from 'react';
+import { DioManager } from '../../dio/http';
+import { EpisodePopularizeEntry, type EpisodePopularizeItemEntry } from '../../entry/EpisodePopularizeEntry';
 import type { NavigatorState } from '../../navigator/navigator';
 import { CommonDlg } from '../../Utils/CommonDlg';
+import { DelayLoadingUtil } from '../../Utils/DelayLoadingUtil';
+import { dismissLoadingThenToastError } from '../../Utils/errorCallbacks';
 import { useLongPress } from '../useLongPress';
+import { rowKeys } from '../usePagedList';
+import type { RequestGuard } from '../useRequestGuard';
+import { noTaskView } from './noTaskView';
 import './taskRows.css';
 
 export const DELETE_TIP = '确认删除该挂载计划，删除后该计划的订单数据将不再显示。';
@@ -57,4 +63,44 @@ export function useStableAction<A extends unknown[]>(action: (...args: A) => voi
   latest.current = action;
   const stable = useRef((...args: A) => latest.current(...args));
   return stable.current;
+}
+
+/**
+ * Asks for one page of tasks under the loading overlay. An answer overtaken by a newer list request
+ * (a search while a page was on its way) changes no rows; it only ends its own indicator.
+ */
+export function fetchTaskPage(
+  guard: RequestGuard,
+  url: string,
+  done: (rows: EpisodePopularizeItemEntry[]) => void,
+  failed: () => void,
+): void {
+  DelayLoadingUtil.show('加载中...', { dismissOnTap: false });
+  const ticket = guard.begin('list');
+  void DioManager.get(
+    EpisodePopularizeEntry,
+    url,
+    (error) => {
+      dismissLoadingThenToastError(error);
+      failed();
+    },
+    (entry) => {
+      DelayLoadingUtil.dismiss();
+      if (ticket.current()) done(entry.list ?? []);
+      else failed();
+    },
+  );
+}
+
+/** The rows of a task list: a card per task in its long-press area, or `noTaskView` while there is none. */
+export function taskListRows(
+  rows: EpisodePopularizeItemEntry[],
+  card: TaskRowProps['card'],
+  onLongPress: TaskRowProps['onLongPress'],
+): ReactNode {
+  if (rows.length === 0) return noTaskView();
+  const keys = rowKeys(rows, (item) => item.id);
+  return rows.map((item, index) => (
+    <TaskRow key={keys[index]} item={item} index={index} onLongPress={onLongPress} card={card} />
+  ));
 }
