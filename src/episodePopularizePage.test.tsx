@@ -4,7 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from './mock/fixtures';
 import { pushNamed, type NamedScreenArgs } from './navigator/namedScreens';
 import { NavigatorState } from './navigator/navigator';
-import { captureGet, capturePost, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+import {
+  captureGet,
+  capturePost,
+  expectToast,
+  pullUpList,
+  renderScreen,
+  resetFeedback,
+} from './testing/screenTestUtils';
 
 type Json = Record<string, unknown>;
 type Args = NamedScreenArgs['episodePopularizePage'];
@@ -43,14 +50,6 @@ async function openPlans(args: Args = ARGS) {
 const ids = () => screen.queryAllByTestId('plan-card').map((c) => c.dataset.taskId);
 const footer = () => document.querySelector('.my-refresh-footer')?.textContent;
 
-function pullUp(scroller: HTMLElement) {
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  fireEvent.touchStart(scroller, at(400));
-  fireEvent.touchMove(scroller, at(390));
-  fireEvent.touchMove(scroller, at(200));
-  fireEvent.touchEnd(scroller, { touches: [] });
-}
-
 describe('episodePopularizePage', () => {
   it.each<[string, boolean, string]>([
     ['a mini-program opening sends is_douyin_task "1"', true, '1'],
@@ -74,12 +73,12 @@ describe('episodePopularizePage', () => {
     const asked = answerPlans({ 1: [plan('1'), plan('2')], 2: [plan('3')] });
     const { scroller } = await openPlans();
     await waitFor(() => expect(ids()).toEqual(['1', '2']));
-    pullUp(scroller);
+    pullUpList(scroller);
     await waitFor(() => expect(ids()).toEqual(['1', '2', '3']));
     await waitFor(() => expect(footer()).toBe(''));
-    pullUp(scroller);
+    pullUpList(scroller);
     await waitFor(() => expect(footer()).toBe('没有更多数据'));
-    pullUp(scroller);
+    pullUpList(scroller);
     await waitFor(() => expect(asked).toHaveLength(4));
     expect(asked.map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '3', '3']);
     expect(ids()).toEqual(['1', '2', '3']);
@@ -89,7 +88,7 @@ describe('episodePopularizePage', () => {
     answerPlans({ 1: [plan('1')], 2: refuse(500, '服务繁忙') });
     const { scroller } = await openPlans();
     await waitFor(() => expect(ids()).toEqual(['1']));
-    pullUp(scroller);
+    pullUpList(scroller);
     await expectToast('服务繁忙');
     expect(ids()).toEqual(['1']);
   });

@@ -8,6 +8,7 @@ import {
   captureGet,
   capturePost,
   expectToast,
+  pullUpList,
   renderScreen,
   resetFeedback,
 } from '../testing/screenTestUtils';
@@ -72,15 +73,6 @@ function renderProject() {
 const titles = () => screen.queryAllByTestId('task-card').map((c) => c.dataset.taskId);
 const bar = () => screen.queryByRole('button', { name: '清除筛选' })?.textContent;
 const footer = () => document.querySelector('.my-refresh-footer')?.textContent;
-
-/** A finger pulling the list up past its end, then letting go. */
-function pullUp(scroller: HTMLElement) {
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  fireEvent.touchStart(scroller, at(400));
-  fireEvent.touchMove(scroller, at(390));
-  fireEvent.touchMove(scroller, at(200));
-  fireEvent.touchEnd(scroller, { touches: [] });
-}
 
 /** The query of a list request as name/value pairs in their order. */
 const pairs = (url: URL) => [...url.searchParams.entries()];
@@ -250,7 +242,7 @@ describe('ProjectPage list request and summary bar', () => {
     answerTheaters();
     const { user, scroller } = renderProject();
     await waitFor(() => expect(titles()).toEqual(['P7', '2']));
-    pullUp(scroller);
+    pullUpList(scroller);
     await waitFor(() => expect(titles()).toEqual(['P7', '2', '3']));
     await openFilter(user);
     await user.click(within(sheet()).getByRole('checkbox', { name: '微信' }));
@@ -319,12 +311,12 @@ describe('ProjectPage paging', () => {
         .mocked(popularizeItemWidget)
         .mock.calls.map(([props]) => (props as { item: { id: string } }).item.id);
     const before = draws().length;
-    pullUp(scroller);
+    pullUpList(scroller);
     await waitFor(() => expect(titles()).toEqual(['1', '2', '3', '4']));
     expect(draws().slice(before)).toEqual(['3', '4']);
     // "加载完成" shows for a moment; the next pull starts once it is gone.
     await waitFor(() => expect(footer()).toBe(''));
-    pullUp(scroller);
+    pullUpList(scroller);
     await waitFor(() => expect(footer()).toBe('没有更多数据'));
     expect(asked.map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '3']);
     expect(titles()).toEqual(['1', '2', '3', '4']);
@@ -335,7 +327,7 @@ describe('ProjectPage paging', () => {
     answerTheaters();
     const { scroller } = renderProject();
     await waitFor(() => expect(titles()).toEqual(['1']));
-    pullUp(scroller);
+    pullUpList(scroller);
     await expectToast('服务繁忙');
     expect(titles()).toEqual(['1']);
   });

@@ -5,47 +5,19 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import iconClassify2 from '../assets/images/icon_classify_id_2.svg';
 import iconLogoWx from '../assets/images/icon_logo_wx.svg';
 import { NativeInteractionChannel } from '../channel/NativeInteractionChannel';
-import { decodeJson } from '../dio/json';
-import { EpisodePopularizeItemEntry } from '../entry/EpisodePopularizeEntry';
-import { asObject } from '../entry/kinds';
+import type { EpisodePopularizeItemEntry } from '../entry/EpisodePopularizeEntry';
 import { ok } from '../mock/fixtures';
 import { installSimulatedHost, type SimulatedHost } from '../platform/simulatedHost';
 import { capturePost, expectToast, renderScreen, resetFeedback } from '../testing/screenTestUtils';
 import { _remove00, popularizeItemWidget } from './popularizeItemWidget';
+import { taskEntry } from './promotion/taskEntryTesting';
 
 vi.mock('html-to-image', () => ({ toPng: vi.fn(async () => 'data:image/png;base64,UE5H') }));
 
 type Json = Record<string, unknown>;
 
 function plan(fields: Json): EpisodePopularizeItemEntry {
-  return EpisodePopularizeItemEntry.fromJson(
-    asObject(
-      decodeJson(
-        JSON.stringify({
-          id: '71001',
-          playlet: '1001',
-          playlet_name: '锦绣',
-          title: '锦绣-快手-1',
-          platform_id: '2',
-          is_douyin_task: '0',
-          classify_id: '1',
-          create_date: '2026-12-01 10:00',
-          income: '12.00',
-          retail: '8.50',
-          ad_retail: '0.00',
-          buy_num: '3',
-          ad_pv: '120',
-          ad_uv: '45',
-          provider_unsettle_amount: '0',
-          provider_bill_day: '2026-12-01',
-          h5_mount: '',
-          remark: '',
-          created: '1767225600',
-          ...fields,
-        }),
-      ),
-    ),
-  );
+  return taskEntry({ ...{ id: '71001', income: '12.00', retail: '8.50' }, ...fields });
 }
 
 function renderPlan(fields: Json = {}) {

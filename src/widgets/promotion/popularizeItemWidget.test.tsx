@@ -6,43 +6,19 @@ import iconClassify4 from '../../assets/images/icon_classify_id_4.svg';
 import iconMiniProgram from '../../assets/images/icon_dy_mini_program_promotion.svg';
 import iconLogoKs from '../../assets/images/icon_logo_ks.svg';
 import { NativeInteractionChannel } from '../../channel/NativeInteractionChannel';
-import { asObject } from '../../entry/kinds';
-import { EpisodePopularizeItemEntry } from '../../entry/EpisodePopularizeEntry';
-import { decodeJson } from '../../dio/json';
+import type { EpisodePopularizeItemEntry } from '../../entry/EpisodePopularizeEntry';
 import { ok, refuse } from '../../mock/fixtures';
 import { server } from '../../mock/server';
 import { standInNamedScreen } from '../../navigator/namedScreensTesting';
 import { installSimulatedHost, type SimulatedHost } from '../../platform/simulatedHost';
 import { capturePost, expectToast, renderScreen, resetFeedback } from '../../testing/screenTestUtils';
 import { popularizeItemWidget } from './popularizeItemWidget';
+import { taskEntry } from './taskEntryTesting';
 
 type Json = Record<string, unknown>;
 
 function item(fields: Json): EpisodePopularizeItemEntry {
-  return EpisodePopularizeItemEntry.fromJson(
-    asObject(
-      decodeJson(
-        JSON.stringify({
-          id: '70001',
-          playlet: '1001',
-          playlet_name: '锦绣',
-          title: '锦绣-快手-1',
-          platform_id: '2',
-          is_douyin_task: '0',
-          classify_id: '1',
-          create_date: '2026-12-01 10:00',
-          income: '12.50',
-          retail: '8.00',
-          ad_retail: '0.00',
-          provider_unsettle_amount: '0',
-          remark: '',
-          cover_url: 'https://img.test/c.png',
-          created: '1767225600',
-          ...fields,
-        }),
-      ),
-    ),
-  );
+  return taskEntry(fields);
 }
 
 function renderCard(fields: Json = {}) {
