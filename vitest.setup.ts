@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Screens load their code lazily and the suite runs files in parallel: on a busy machine a first load
+// can take longer than the library's default second to appear.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; the UI toolkit calls them while popups animate.
 if (typeof window !== 'undefined') {
