@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from '../mock/fixtures';
 import { pushNamed } from '../navigator/namedScreens';
 import { formatYmd } from '../widgets/DateRangeSheet';
-import { captureGet, expectToast, pullUpList, renderScreen, resetFeedback } from '../testing/screenTestUtils';
+import { captureGet, expectToast, renderScreen, resetFeedback } from '../testing/screenTestUtils';
+import { footerText, pullUp } from '../testing/pulls';
 import { IncomePage } from './IncomePage';
 import { _resetShellState, setCurrentTabIndex } from './shellState';
 
@@ -63,8 +64,6 @@ const pressed = () =>
   ].map((e) => e.textContent);
 const last = (urls: URL[]) => urls[urls.length - 1];
 const param = (urls: URL[], key: string) => last(urls).searchParams.get(key);
-const scroller = () => document.querySelector('.income-refresh')!;
-const footer = () => document.querySelector('.my-refresh-footer')?.textContent ?? '';
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function openSheet(user: ReturnType<typeof renderIncome>['user']) {
@@ -255,12 +254,12 @@ describe('IncomePage paging and failures', () => {
       ['3', ['名称：甲', '名称：乙']],
     ] as const) {
       const count = asked.list.length;
-      pullUpList(scroller());
+      pullUp();
       await waitFor(() => expect(asked.list).toHaveLength(count + 1));
       expect(param(asked.list, 'page')).toBe(page);
-      await waitFor(() => expect(footer()).not.toBe('加载中...'));
+      await waitFor(() => expect(footerText()).not.toBe('加载中...'));
       expect(titles()).toEqual(rows);
-      expect(footer()).not.toBe('没有更多数据');
+      expect(footerText()).not.toBe('没有更多数据');
       await wait(600);
     }
     // The head is not asked for again by a pull-up.
@@ -277,11 +276,11 @@ describe('IncomePage paging and failures', () => {
     renderIncome();
     await waitFor(() => expect(asked.list).toHaveLength(1));
     await screen.findByText('暂无数据');
-    pullUpList(scroller());
+    pullUp();
     await waitFor(() => expect(titles()).toEqual(['名称：甲']));
     expect(param(asked.list, 'page')).toBe('1');
-    await waitFor(() => expect(footer()).toBe(''), { timeout: 1500 });
-    pullUpList(scroller());
+    await waitFor(() => expect(footerText()).toBe(''), { timeout: 1500 });
+    pullUp();
     await waitFor(() => expect(asked.list).toHaveLength(3));
     expect(param(asked.list, 'page')).toBe('2');
   });
@@ -296,12 +295,12 @@ describe('IncomePage paging and failures', () => {
     });
     renderIncome();
     await waitFor(() => expect(titles()).toEqual(['名称：甲']));
-    pullUpList(scroller());
+    pullUp();
     await expectToast(message);
     expect(titles()).toEqual(['名称：甲']);
-    await waitFor(() => expect(footer()).not.toBe('加载中...'));
+    await waitFor(() => expect(footerText()).not.toBe('加载中...'));
     await wait(600);
-    pullUpList(scroller());
+    pullUp();
     await waitFor(() => expect(asked.list).toHaveLength(3));
     expect(param(asked.list, 'page')).toBe('2');
   });
@@ -350,12 +349,12 @@ describe('IncomePage replaced loads', () => {
     });
     const { user } = renderIncome();
     await waitFor(() => expect(titles()).toEqual(['名称：0-1']));
-    pullUpList(scroller());
-    await waitFor(() => expect(footer()).toBe('加载中...'));
+    pullUp();
+    await waitFor(() => expect(footerText()).toBe('加载中...'));
     await user.click(screen.getByRole('button', { name: '短剧' }));
     await waitFor(() => expect(titles()).toEqual(['名称：1-1']));
     await wait(400);
     expect(titles()).toEqual(['名称：1-1']);
-    await waitFor(() => expect(footer()).toBe(''), { timeout: 1500 });
+    await waitFor(() => expect(footerText()).toBe(''), { timeout: 1500 });
   });
 });

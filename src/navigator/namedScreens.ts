@@ -103,7 +103,10 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   popularizeItemDetailWidget: {
-    load: undefined,
+    load: () =>
+      import('../widgets/promotion/popularizeItemDetailWidget').then(
+        (m) => m.buildPopularizeItemDetailWidget,
+      ),
   },
 
   IncomePage: {

@@ -34,7 +34,9 @@ export function filterTextRow(
         placeholder={hint}
         value={value}
         maxLength={maxLength}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) =>
+          onChange(maxLength === undefined ? event.target.value : event.target.value.slice(0, maxLength))
+        }
       />
     </label>
   );

@@ -231,9 +231,10 @@ export const DEMO_DETAIL_TASK: Fields = {
   ad_retail: '96.40',
   provider_unsettle_amount: '128.80',
   sign: 'c2lnbi01MTAx',
-  material_cover: '/demo/detail/cover_1.svg',
+  material_cover: '/demo/detail/cover_2.svg',
   is_open_detail: 1,
   classify_id: '1',
+  created: daySeconds(1),
 };
 
 export const incomeHandlers: RequestHandler[] = [
