@@ -220,23 +220,6 @@ function benefitRows(query: URLSearchParams): Fields[] {
   );
 }
 
-/** A task of the Project tab whose earnings detail is open, as the task list sends it. */
-export const DEMO_DETAIL_TASK: Fields = {
-  id: '5101',
-  title: '战神归来·抖音推广',
-  playlet_name: '战神归来',
-  platform_id: '1',
-  income: '1288.00',
-  retail: '772.80',
-  ad_retail: '96.40',
-  provider_unsettle_amount: '128.80',
-  sign: 'c2lnbi01MTAx',
-  material_cover: '/demo/detail/cover_2.svg',
-  is_open_detail: 1,
-  classify_id: '1',
-  created: daySeconds(1),
-};
-
 export const incomeHandlers: RequestHandler[] = [
   http.get('*/api/app/income/head', ({ request }) => {
     const query = new URL(request.url).searchParams;
