@@ -37,7 +37,7 @@ console.warn = (...args: unknown[]) => {
 
 // Every component test talks to the mock back end; an unknown request is an error.
 import { server } from './src/mock/server';
-import { beforeAll, beforeEach, afterAll } from 'vitest';
+import { beforeAll, beforeEach, afterAll, vi } from 'vitest';
 if (typeof window !== 'undefined') {
   const { installToolkitRenderer } = await import('./src/Utils/toolkitRenderer');
   installToolkitRenderer();
@@ -47,6 +47,16 @@ if (typeof window !== 'undefined') {
     import('./src/mainPage/MainPage'),
   ]);
   beforeEach(() => onForcedSignOut(MainPage.loginOut));
+  // What a file's last test started loading (a screen's code, the toast's) must land while the page
+  // still exists, and the toasts it shows must close before the page goes: late, they would find no
+  // window.
+  afterAll(async () => {
+    vi.useRealTimers();
+    await vi.dynamicImportSettled();
+    const { Toast } = await import('antd-mobile');
+    Toast.clear();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 }
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
