@@ -146,7 +146,7 @@ export const namedScreens: { [K in NamedScreen]: NamedScreenEntry<K> } = {
   },
 
   ToolBoxPage: {
-    load: undefined,
+    load: () => import('../toolsBox/ToolBoxPage').then((m) => m.buildToolBoxPage),
   },
 };
 

@@ -1,0 +1,249 @@
+/**
+ * "去水印": the promoter pastes a share text or link, the back end's watermark service resolves it into
+ * the variants of the video without a watermark, and each variant can be previewed in another app,
+ * copied, or downloaded into the phone's gallery. The download goes through the host: a page can set
+ * neither "user-agent" nor "referer", and cannot write the gallery. Only one resolve runs at a time.
+ */
+import { NoticeBar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import iconGonggao from '../assets/images/icon_main_home_gonggao.svg';
+import { apiBaseUrl } from '../config';
+import { DioManager } from '../dio/http';
+import { ToolkitSettingEntry } from '../entry/ToolkitSettingEntry';
+import { VideoWatermarkRemoveEntry, type UrlList } from '../entry/VideoWatermarkRemoveEntry';
+import type { Route } from '../navigator/navigator';
+import { navigatorKey } from '../navigator/navigatorKey';
+import { Platform } from '../platform/host';
+import { CommonDlg } from '../Utils/CommonDlg';
+import { copyText } from '../Utils/copyText';
+import { DelayLoadingUtil } from '../Utils/DelayLoadingUtil';
+import { dismissLoadingThenToastError, toastErrorThenDismissLoading } from '../Utils/errorCallbacks';
+import { isWebAddress, openExternalUrl } from '../Utils/openExternalUrl';
+import { safeFileName } from '../Utils/safeFileName';
+import { SecondaryAppBar } from '../widgets/AppBar';
+import { MyGradientButton } from '../widgets/MyGradientButton';
+import { useRequestGuard } from '../widgets/useRequestGuard';
+import './toolsBox.css';
+
+/** A desktop browser, as the video hosts serve their files to one. */
+export const DOWNLOAD_USER_AGENT =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/128.0.0.0 Safari/537.36';
+/** The marquee moves 450 points in 10,000 ms. */
+export const NOTICE_SPEED = (450 / 10_000) * 1000;
+/** How often the host is asked how far a download has come. */
+export const PROGRESS_POLL_MS = 1000;
+
+/** The file a result is saved as: its title made safe, "视频" when nothing usable is left, ".mp4". */
+export function watermarkFileName(title: string | undefined): string {
+  return safeFileName(title ?? 'null', '视频') + '.mp4';
+}
+
+let downloadCounter = 0;
+
+/**
+ * Downloads the video at `videoUrl` through the host, as a desktop browser coming from `downloadUrl`,
+ * with its progress in the overlay, and saves it to the gallery. Any failure says "下载失败".
+ */
+async function _saveNetworkVideoFile(videoUrl: string, downloadUrl: string, title: string | undefined) {
+  if (!isWebAddress(videoUrl)) {
+    DelayLoadingUtil.showError('下载失败');
+    return;
+  }
+  const headers = { 'user-agent': DOWNLOAD_USER_AGENT, referer: downloadUrl };
+  console.log(headers);
+  const id = `watermark-${Date.now()}-${++downloadCounter}`;
+  const showProgress = (percent: string) =>
+    DelayLoadingUtil.show(`下载中 ${percent}%`, { delayShow: 0, dismissOnTap: true });
+  showProgress('0');
+  let finished = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const poll = () => {
+    timer = setTimeout(async () => {
+      try {
+        const { received, total } = await Platform.downloadProgress(id);
+        if (finished) return;
+        if (total > 0) showProgress(((received / total) * 100).toFixed(0));
+        poll();
+      } catch {
+        // A host without progress reports: the text stays as it is.
+      }
+    }, PROGRESS_POLL_MS);
+  };
+  poll();
+  try {
+    const { path } = await Platform.downloadFile({
+      url: videoUrl,
+      fileName: watermarkFileName(title),
+      headers,
+      id,
+    });
+    finished = true;
+    clearTimeout(timer);
+    const saved = await Platform.saveToGallery({ path, kind: 'video' });
+    console.log(saved);
+    if (saved?.isSuccess === false) throw new Error('not saved');
+    DelayLoadingUtil.showSuccess('下载完成');
+  } catch {
+    finished = true;
+    clearTimeout(timer);
+    DelayLoadingUtil.showError('下载失败');
+  }
+}
+
+export function InAppWebViewExampleScreen() {
+  const guard = useRequestGuard();
+  const [resultTitle, setResultTitle] = useState<string | undefined>();
+  const [input, setInput] = useState('');
+  const focusNode = useRef<HTMLTextAreaElement>(null);
+  const [result, setResult] = useState<VideoWatermarkRemoveEntry | undefined>();
+  const [settings, setSettings] = useState<ToolkitSettingEntry | undefined>();
+
+  useEffect(() => {
+    _getData();
+    // The settings load once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function _getData() {
+    DelayLoadingUtil.show('加载中...');
+    void DioManager.get(
+      ToolkitSettingEntry,
+      `${apiBaseUrl}/app/common/toolkit/setting`,
+      toastErrorThenDismissLoading,
+      (entry) => {
+        DelayLoadingUtil.dismiss();
+        if (guard.mounted()) setSettings(entry);
+      },
+    );
+  }
+
+  function _start() {
+    guard.submit('resolve', (done) => {
+      DelayLoadingUtil.show('解析中');
+      void DioManager.post(
+        VideoWatermarkRemoveEntry,
+        `${apiBaseUrl}/app/toolkit/video/watermark/remove`,
+        { content: input },
+        (error) => {
+          done();
+          dismissLoadingThenToastError(error);
+        },
+        (entry) => {
+          done();
+          if (guard.mounted()) {
+            setResult(entry);
+            setResultTitle(entry.title);
+          }
+          DelayLoadingUtil.dismiss();
+        },
+      );
+    });
+  }
+
+  function onStartTap() {
+    focusNode.current?.blur();
+    if (input.length === 0) return;
+    _start();
+  }
+
+  function _download(downloadUrl: string, videoUrl: string) {
+    void _saveNetworkVideoFile(videoUrl, downloadUrl, resultTitle);
+  }
+
+  const watermark = settings?.watermark;
+  const notice =
+    watermark && watermark.content !== '' ? (
+      <NoticeBar
+        className="watermark-notice"
+        icon={<img src={iconGonggao} width={16} alt="" />}
+        content={(watermark.content ?? '').replaceAll('\n', '')}
+        speed={NOTICE_SPEED}
+        delay={1000}
+        onClick={() =>
+          void CommonDlg.showTipDlg(
+            undefined,
+            navigatorKey.currentState,
+            watermark.content,
+            watermark.title,
+          ).catch(() => {})
+        }
+      />
+    ) : null;
+
+  const resultRow = (entry: UrlList, index: number) => {
+    const downloadUrl = entry.downloadUrl ?? '';
+    return (
+      <div className="watermark-row" key={index}>
+        <span className="watermark-clarity">{`${entry.play_clarity ?? 'null'}：`}</span>
+        <div className="watermark-url">{entry.downloadUrl ?? 'null'}</div>
+        <button
+          type="button"
+          className="watermark-button watermark-preview"
+          onClick={() => void openExternalUrl(entry.downloadUrl)}
+        >
+          预览
+        </button>
+        <button
+          type="button"
+          className="watermark-button watermark-copy"
+          onClick={() => void copyText(downloadUrl, '已复制到剪切板')}
+        >
+          复制
+        </button>
+        <button
+          type="button"
+          className="watermark-button watermark-download"
+          onClick={() => _download(downloadUrl, entry.videoUrl ?? '')}
+        >
+          下载
+        </button>
+      </div>
+    );
+  };
+
+  const _videoListResult = () => {
+    const list = result?.url_list;
+    if (!list || list.length === 0) return null;
+    return (
+      <div className="watermark-result">
+        <div
+          className="watermark-title"
+          role="button"
+          tabIndex={0}
+          onClick={() => void copyText(result?.title ?? '', '标题已复制到剪切板')}
+        >
+          {`标题：${result?.title ?? 'null'}`}
+        </div>
+        {list.map(resultRow)}
+      </div>
+    );
+  };
+
+  return (
+    <div className="watermark-page">
+      <SecondaryAppBar title="去水印" ellipsis />
+      <div className="watermark-body">
+        {notice}
+        <div className="watermark-input">
+          <textarea
+            ref={focusNode}
+            aria-label="分享内容"
+            placeholder={watermark?.placeholder ?? ''}
+            value={input}
+            onChange={(event) => setInput(event.target.value)}
+          />
+        </div>
+        <div className="watermark-start">
+          <MyGradientButton onTap={onStartTap} radius={50} style={{ width: 250, height: 50 }}>
+            一键获取无水印视频
+          </MyGradientButton>
+        </div>
+        {_videoListResult()}
+      </div>
+    </div>
+  );
+}
+
+export function buildInAppWebViewExampleScreen(): Route {
+  return { name: 'InAppWebViewExampleScreen', build: () => <InAppWebViewExampleScreen /> };
+}
