@@ -217,19 +217,17 @@ function useMaterialPageState({ id }: { id: string }): ReactNode {
   const isSelected = (item: MaterialItemEntry) =>
     item.id !== undefined && selection.ids.some((selected) => sameId(selected, item.id as Int));
 
-  const _getList = () => (
-    <div className="material-grid">
-      {list.rows.map((item, index) => (
-        <MaterialCard
-          key={item.id !== undefined ? String(item.id) : `#${index}`}
-          item={item}
-          index={index}
-          selected={isSelected(item)}
-          onToggle={toggle}
-        />
-      ))}
-    </div>
+  const _getMaterialItem = (item: MaterialItemEntry, index: number) => (
+    <MaterialCard
+      key={item.id !== undefined ? String(item.id) : `#${index}`}
+      item={item}
+      index={index}
+      selected={isSelected(item)}
+      onToggle={toggle}
+    />
   );
+
+  const _getList = () => <div className="material-grid">{list.rows.map(_getMaterialItem)}</div>;
 
   const _getFresh = () => (
     <MyCustomEasyRefresh
