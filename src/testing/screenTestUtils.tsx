@@ -1,5 +1,5 @@
 /** Helpers of the screen tests: a screen on a navigator with the overlay, toasts, and the requests a screen sent. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from 'antd-mobile';
 import { http, type HttpResponseResolver } from 'msw';
@@ -9,6 +9,7 @@ import { Navigator } from '../navigator/Navigator';
 import { NavigatorState, type Route } from '../navigator/navigator';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { DelayLoadingUtil, LoadingOverlayHost } from '../Utils/DelayLoadingUtil';
+import { pullDown, pullUp } from './pullGestures';
 
 /**
  * Renders `route` over a stand-in screen below it, as the app would after a push; `result` is what
@@ -87,24 +88,12 @@ export function captureGet(path: string, answer: HttpResponseResolver): URL[] {
   return asked;
 }
 
-/** A one-finger touch at y, in the shape the list container's gestures read. */
-function touchAt(target: Element, y: number, ended = false) {
-  const point = { clientX: 100, clientY: y, identifier: 0, target };
-  return { touches: ended ? [] : [point], targetTouches: ended ? [] : [point], changedTouches: [point] };
-}
-
-function drag(target: Element, ys: number[]) {
-  fireEvent.touchStart(target, touchAt(target, ys[0]));
-  for (const y of ys.slice(1)) fireEvent.touchMove(target, touchAt(target, y));
-  fireEvent.touchEnd(target, touchAt(target, ys[ys.length - 1], true));
-}
-
 /** Pulls a paged list (a `.my-refresh` or an element in it) up past its end and lets go. */
 export function pullUpList(target: Element): void {
-  drag(target, [600, 540, 480]);
+  pullUp(target);
 }
 
 /** Pulls a paged list down from its top far enough to refresh and lets go. */
 export function pullDownList(target: Element): void {
-  drag(target, [100, 200, 300, 400]);
+  pullDown(target);
 }
