@@ -103,3 +103,16 @@ test("a drama's materials from Home: select two clips and hand them to the host"
   );
   await context.close();
 });
+
+test('with the notice switched on, it comes up once and not again after a tab change', async () => {
+  const { context, page } = await openHome({ before: () => localStorage.setItem('demo.showNotice', '1') });
+  const dialog = page.getByText('欢迎使用汐澜推广！新用户完成首次推广可获得额外奖励。');
+  await dialog.waitFor();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await page.waitForTimeout(500);
+  assert.equal(await dialog.count(), 0);
+  await context.close();
+});

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ShortcutEntry } from '../entry/ShortcutEntry';
@@ -178,6 +178,18 @@ describe('HomePage banner taps', () => {
     const { user } = renderHome();
     await user.click(await screen.findByRole('button', { name: '横幅1' }));
     await waitFor(() => expect(target.pushed).toEqual([args]));
+  });
+
+  it('a banner whose picture fails stays blank and still opens on a tap', async () => {
+    const video = standIn('VideoPlayPage');
+    answer({ banners: [banner({ type: 5, url: 'https://v.test/a.mp4' })] });
+    const { user } = renderHome();
+    const page = await screen.findByRole('button', { name: '横幅1' });
+    const picture = page.querySelector('img') as HTMLImageElement;
+    fireEvent.error(picture);
+    expect(picture.style.visibility).toBe('hidden');
+    await user.click(page);
+    await waitFor(() => expect(video.pushed).toEqual([{ url: 'https://v.test/a.mp4', title: '详情' }]));
   });
 
   it('type 3 opens the web page "详情"; types 1, 4 and unknown ones open nothing', async () => {

@@ -146,7 +146,13 @@ export function HomePage({ position }: TabPageProps) {
           onClick={() => _BannerClick(navigator, banner)}
         >
           <div className="home-banner-frame">
-            <img className="home-banner-image" src={asText(banner.full_image_url)} alt="" />
+            <img
+              className="home-banner-image"
+              src={asText(banner.full_image_url)}
+              alt=""
+              // A picture that cannot be loaded leaves its page blank, still a tap target.
+              onError={(event) => (event.currentTarget.style.visibility = 'hidden')}
+            />
           </div>
         </div>
       </Swiper.Item>
