@@ -47,15 +47,16 @@ if (typeof window !== 'undefined') {
     import('./src/mainPage/MainPage'),
   ]);
   beforeEach(() => onForcedSignOut(MainPage.loginOut));
-  // What a file's last test started loading (a screen's code, the toast's) must land while the page
-  // still exists, and the toasts it shows must close before the page goes: late, they would find no
-  // window.
+  // What a file's last test started (a screen's code, the toast's, an answer still on its way) must
+  // land while the page still exists, and the toasts it shows must close before the page goes: late,
+  // React would find no window when the answer sets its state.
   afterAll(async () => {
     vi.useRealTimers();
     await vi.dynamicImportSettled();
     const { Toast } = await import('antd-mobile');
     Toast.clear();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await vi.dynamicImportSettled();
   });
 }
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
