@@ -4,10 +4,10 @@ import { buildBusinessSchoolPage } from './BusinessSchoolPage';
 import { buildHowToPlayPage } from './HowToPlayPage';
 import { ok, refuse } from './mock/fixtures';
 import { standInNamedScreen, type StandIn } from './navigator/namedScreensTesting';
-import { allowPullGestures, pullDown, pullUp } from './testing/pullGestures';
+import { letWindowEndTheWalk, pullDown, pullUp } from './testing/pulls';
 import { captureGet, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
 
-allowPullGestures();
+letWindowEndTheWalk();
 let video: StandIn<'VideoPlayPage'> | undefined;
 afterEach(() => {
   video?.restore();
@@ -35,7 +35,6 @@ function answerPages(pages: unknown[]) {
 }
 
 const titles = () => [...document.querySelectorAll('.article-row-title')].map((e) => e.textContent);
-const list = () => document.querySelector('.adm-pull-to-refresh-content') as HTMLElement;
 /** Lets "加载完成" close, after which the list takes the next pull. */
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 600)));
 const asked = (urls: URL[]) => urls.map((u) => u.search);
@@ -57,20 +56,20 @@ describe('article lists', () => {
     const urls = answerPages([{ list: [article(1), article(2)] }, { list: [article(3)] }]);
     renderScreen(buildBusinessSchoolPage());
     await waitFor(() => expect(titles()).toEqual(['文章1', '文章2']));
-    pullUp(list());
+    pullUp();
     await waitFor(() => expect(titles()).toEqual(['文章1', '文章2', '文章3']));
     await settle();
-    pullUp(list());
+    pullUp();
     await waitFor(() => expect(urls).toHaveLength(3));
     await settle();
-    pullUp(list());
+    pullUp();
     await waitFor(() => expect(urls).toHaveLength(4));
     expect(screen.queryByText('没有更多数据')).toBeNull();
-    pullDown(list());
+    pullDown();
     await waitFor(() => expect(urls).toHaveLength(5));
     await waitFor(() => expect(titles()).toEqual(['文章1', '文章2']));
     await settle();
-    pullUp(list());
+    pullUp();
     await waitFor(() => expect(urls).toHaveLength(6));
     expect(asked(urls).map((s) => s.split('page=')[1])).toEqual(['1', '2', '3', '3', '1', '2']);
   });
@@ -81,10 +80,10 @@ describe('article lists', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     resetFeedback();
     answerPages([{ list: [article(1)] }, refuse(1, '加载失败', {})]);
-    pullDown(list());
+    pullDown();
     await waitFor(() => expect(titles()).toEqual(['文章1']));
     await settle();
-    pullUp(list());
+    pullUp();
     await expectToast('加载失败');
     expect(titles()).toEqual(['文章1']);
   });

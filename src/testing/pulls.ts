@@ -1,6 +1,6 @@
 /**
- * Pull gestures on the list container for component tests: a finger drag that the container's own
- * touch handlers (pull-up) and the pull-to-refresh gesture (pull-down) read.
+ * Pull gestures on the list container (`MyCustomEasyRefresh`) for component tests: a finger drag that
+ * the container's own touch handlers (pull-up) and the pull-to-refresh gesture (pull-down) read.
  */
 import { fireEvent } from '@testing-library/react';
 import { afterAll, beforeAll } from 'vitest';
@@ -23,15 +23,17 @@ export function letWindowEndTheWalk(): void {
   });
 }
 
-function touch(target: Element, y: number, ended = false) {
+/** A one-finger touch event at y, in the shape the gesture library reads. */
+export function touch(target: Element, y: number, ended = false) {
   const point = { clientX: 100, clientY: y, identifier: 0, target };
   return { touches: ended ? [] : [point], targetTouches: ended ? [] : [point], changedTouches: [point] };
 }
 
-function drag(target: Element, ys: number[]) {
+/** A finger on `target` that moves through the given ys and, unless `release` is false, lets go. */
+export function drag(target: Element, ys: number[], release = true): void {
   fireEvent.touchStart(target, touch(target, ys[0]));
   for (const y of ys.slice(1)) fireEvent.touchMove(target, touch(target, y));
-  fireEvent.touchEnd(target, touch(target, ys[ys.length - 1], true));
+  if (release) fireEvent.touchEnd(target, touch(target, ys[ys.length - 1], true));
 }
 
 /** The list container of the screen shown. */
@@ -40,9 +42,12 @@ export function listContainer(): HTMLElement {
   return all[all.length - 1];
 }
 
-/** Pulls the list up past its end and lets go (far enough to load). */
-export function pullUp(target: Element = listContainer()): void {
-  drag(target, [600, 540, 480]);
+/**
+ * Pulls the list (a `.my-refresh` or an element in it) up past its end and lets go: 60 points of
+ * finger are 30 of footer, the default 120 are 60 (past release, far enough to load).
+ */
+export function pullUp(target: Element = listContainer(), distance = 120): void {
+  drag(target, [600, 600 - distance / 2, 600 - distance]);
 }
 
 /** Pulls the list down from its top and lets go (far enough to refresh). */

@@ -9,7 +9,6 @@ import { Navigator } from '../navigator/Navigator';
 import { NavigatorState, type Route } from '../navigator/navigator';
 import { navigatorKey } from '../navigator/navigatorKey';
 import { DelayLoadingUtil, LoadingOverlayHost } from '../Utils/DelayLoadingUtil';
-import { pullDown, pullUp } from './pullGestures';
 
 /**
  * Renders `route` over a stand-in screen below it, as the app would after a push; `result` is what
@@ -89,11 +88,4 @@ export function captureGet(path: string, answer: HttpResponseResolver): URL[] {
 }
 
 /** Pulls a paged list (a `.my-refresh` or an element in it) up past its end and lets go. */
-export function pullUpList(target: Element): void {
-  pullUp(target);
-}
-
-/** Pulls a paged list down from its top far enough to refresh and lets go. */
-export function pullDownList(target: Element): void {
-  pullDown(target);
-}
+export { pullUp as pullUpList } from './pulls';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { allowPullGestures, drag, pullDown, pullUp, touch } from '../testing/pullGestures';
+import { drag, letWindowEndTheWalk, pullDown, pullUp, touch } from '../testing/pulls';
 import {
   IndicatorResult,
   MyCustomEasyRefresh,
@@ -8,7 +8,7 @@ import {
   type MyCustomEasyRefreshProps,
 } from './MyCustomEasyRefresh';
 
-allowPullGestures();
+letWindowEndTheWalk();
 
 function setUp(
   withController = true,
