@@ -2,86 +2,39 @@
  * Binds an Alipay account ("绑定账户"), or, given one, loads it and saves changes to it ("详情").
  * Closes with "success" once the back end accepted the form.
  */
-import { createElement, useEffect, useRef, useState } from 'react';
-import { buildUrl } from './dio/buildUrl';
-import { Text } from './dio/entity_factory';
-import { DioManager } from './dio/http';
-import { WithDrawAccountItemEntry } from './entry/WithDrawAccountItemEntry';
-import { useCloseRoute } from './navigator/Navigator';
+import { createElement } from 'react';
+import type { WithDrawAccountItemEntry } from './entry/WithDrawAccountItemEntry';
 import type { Route } from './navigator/navigator';
-import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
-import { dismissLoadingThenToastError, successResult, toastError } from './Utils/errorCallbacks';
-import { MyToast } from './Utils/MyToast';
-import { useRequestGuard } from './widgets/useRequestGuard';
 import {
   AccountFormCaption,
   AccountFormPage,
   AccountFormRow,
+  useAccountForm,
   type AccountFormProps,
 } from './withdrawAccountForm';
 
-function useAddAliPayPageState({ item }: AccountFormProps) {
-  const close = useCloseRoute();
-  const guard = useRequestGuard();
-  const [_isEdit] = useState(() => item !== undefined);
-  const [_realNameController, setRealName] = useState('');
-  const [_idCardController, setIdCard] = useState('');
-  const [_contactPhoneController, setContactPhone] = useState('');
-  const [_alipayAccountController, setAlipayAccount] = useState('');
+const FIELDS = ['real_name', 'id_card', 'contact_phone', 'alipay_account'] as const;
 
-  function getDetail() {
-    DelayLoadingUtil.show('加载中...');
-    void DioManager.get(
-      WithDrawAccountItemEntry,
-      buildUrl('/app/withdraw/account/detail', [['ubw_id', item?.ubw_id]]),
-      dismissLoadingThenToastError,
-      (detail) => {
-        DelayLoadingUtil.dismiss();
-        if (!guard.mounted()) return;
-        setRealName(detail.real_name ?? '');
-        setContactPhone(detail.contact_phone ?? '');
-        setIdCard(detail.id_card ?? '');
-        setAlipayAccount(detail.alipay_account ?? '');
-      },
-    );
-  }
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (_isEdit) getDetail();
-  });
+function useAddAliPayPageState(props: AccountFormProps) {
+  const form = useAccountForm(props, FIELDS);
 
   function _addWithDrawAccount() {
     // The phone is asked for before the identity number, although its row stands below it.
-    if (_realNameController.length === 0) return MyToast.showToast('请填写真实姓名');
-    if (_contactPhoneController.length === 0) return MyToast.showToast('请填写联系电话');
-    if (_idCardController.length === 0) return MyToast.showToast('请填写身份证号码');
-    if (_alipayAccountController.length === 0) return MyToast.showToast('请填写支付宝账号');
-    guard.submit('save', (done) => {
-      void DioManager.post(
-        Text,
-        buildUrl(_isEdit ? '/app/withdraw/account/edit' : '/app/withdraw/account/bind'),
-        {
-          real_name: _realNameController,
-          alipay_account: _alipayAccountController,
-          id_card: _idCardController,
-          contact_phone: _contactPhoneController,
-          // The back end takes the text "null" for a new account.
-          ubw_id: _isEdit ? item?.ubw_id : 'null',
-          pay_platform_type: 'alipay',
-        },
-        (error) => {
-          done();
-          toastError(error);
-        },
-        () => {
-          done();
-          MyToast.showToast(_isEdit ? '保存修改完成' : '添加完成');
-          close(successResult);
-        },
-      );
+    const checked = form.filled([
+      ['real_name', '请填写真实姓名'],
+      ['contact_phone', '请填写联系电话'],
+      ['id_card', '请填写身份证号码'],
+      ['alipay_account', '请填写支付宝账号'],
+    ]);
+    if (!checked) return;
+    const { values } = form;
+    form.save({
+      real_name: values.real_name,
+      alipay_account: values.alipay_account,
+      id_card: values.id_card,
+      contact_phone: values.contact_phone,
+      ubw_id: form.ubwId,
+      pay_platform_type: 'alipay',
     });
   }
 
@@ -89,40 +42,26 @@ function useAddAliPayPageState({ item }: AccountFormProps) {
     return (
       <>
         <AccountFormCaption text="您的身份信息" />
-        <AccountFormRow
-          label="真实姓名"
-          hint="请输入您的真实姓名"
-          value={_realNameController}
-          onChange={setRealName}
-          width={150}
-        />
-        <AccountFormRow
-          label="身份证号码"
-          hint="持卡人身份证号码"
-          value={_idCardController}
-          onChange={setIdCard}
-          width={250}
-        />
+        <AccountFormRow label="真实姓名" hint="请输入您的真实姓名" {...form.field('real_name')} width={150} />
+        <AccountFormRow label="身份证号码" hint="持卡人身份证号码" {...form.field('id_card')} width={250} />
         <AccountFormRow
           label="联系电话"
           hint="请输入您的联系电话"
-          value={_contactPhoneController}
-          onChange={setContactPhone}
+          {...form.field('contact_phone')}
           width={150}
         />
         <AccountFormCaption text="您的支付宝信息" />
         <AccountFormRow
           label="支付宝账号"
           hint="请输入支付宝账号"
-          value={_alipayAccountController}
-          onChange={setAlipayAccount}
+          {...form.field('alipay_account')}
           width={250}
         />
       </>
     );
   }
 
-  return { _isEdit, _getList, _addWithDrawAccount };
+  return { _isEdit: form.isEdit, _getList, _addWithDrawAccount };
 }
 
 export function addAliPayPage(props: AccountFormProps) {

@@ -3,138 +3,64 @@
  * Closes with "success" once the back end accepted the form. A save is refused for 2000 ms after the
  * last tap that passed the checks, and while one is still on its way.
  */
-import { createElement, useEffect, useRef, useState } from 'react';
-import { buildUrl } from './dio/buildUrl';
-import { Text } from './dio/entity_factory';
-import { DioManager } from './dio/http';
-import { WithDrawAccountItemEntry } from './entry/WithDrawAccountItemEntry';
-import { useCloseRoute } from './navigator/Navigator';
+import { createElement, useRef } from 'react';
+import type { WithDrawAccountItemEntry } from './entry/WithDrawAccountItemEntry';
 import type { Route } from './navigator/navigator';
-import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
-import { dismissLoadingThenToastError, successResult } from './Utils/errorCallbacks';
-import { MyToast } from './Utils/MyToast';
-import { useRequestGuard } from './widgets/useRequestGuard';
 import {
   AccountFormCaption,
   AccountFormPage,
   AccountFormRow,
+  useAccountForm,
   type AccountFormProps,
 } from './withdrawAccountForm';
 
 const REPEAT_GUARD_MS = 2000;
+const FIELDS = ['real_name', 'id_card', 'bank', 'bank_card_no', 'contact_phone'] as const;
 
-function useAddBankCardPageState({ item }: AccountFormProps) {
-  const close = useCloseRoute();
-  const guard = useRequestGuard();
-  const [_isEdit] = useState(() => item !== undefined);
+function useAddBankCardPageState(props: AccountFormProps) {
+  const form = useAccountForm(props, FIELDS);
   const _lastSubmitTime = useRef(0);
-  const [_realNameController, setRealName] = useState('');
-  const [_idCardController, setIdCard] = useState('');
-  const [_bankController, setBank] = useState('');
-  const [_bankCardNoController, setBankCardNo] = useState('');
-  const [_contactPhoneController, setContactPhone] = useState('');
-
-  function getDetail() {
-    DelayLoadingUtil.show('加载中...');
-    void DioManager.get(
-      WithDrawAccountItemEntry,
-      buildUrl('/app/withdraw/account/detail', [['ubw_id', item?.ubw_id]]),
-      dismissLoadingThenToastError,
-      (detail) => {
-        DelayLoadingUtil.dismiss();
-        if (!guard.mounted()) return;
-        setRealName(detail.real_name ?? '');
-        setIdCard(detail.id_card ?? '');
-        setContactPhone(detail.contact_phone ?? '');
-        setBankCardNo(detail.bank_card_no ?? '');
-        setBank(detail.bank ?? '');
-      },
-    );
-  }
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (_isEdit) getDetail();
-  });
 
   function _addWithDrawAccount() {
-    if (_realNameController.length === 0) return MyToast.showToast('请填写持卡人姓名');
-    if (_idCardController.length === 0) return MyToast.showToast('请填写持卡人身份证号码');
-    if (_bankController.length === 0) return MyToast.showToast('请填写开户银行');
-    if (_bankCardNoController.length === 0) return MyToast.showToast('请填写银行卡号');
-    if (_contactPhoneController.length === 0) return MyToast.showToast('请填写银行预留手机号');
+    const checked = form.filled([
+      ['real_name', '请填写持卡人姓名'],
+      ['id_card', '请填写持卡人身份证号码'],
+      ['bank', '请填写开户银行'],
+      ['bank_card_no', '请填写银行卡号'],
+      ['contact_phone', '请填写银行预留手机号'],
+    ]);
+    if (!checked) return;
     // A tap while a save is on its way sends nothing and does not restart the 2000 ms.
-    if (guard.inFlight('save')) return;
+    if (form.saving()) return;
     if (Date.now() - _lastSubmitTime.current < REPEAT_GUARD_MS) return;
     _lastSubmitTime.current = Date.now();
-    guard.submit('save', (done) => {
-      DelayLoadingUtil.show('加载中...', { delayShow: 0 });
-      void DioManager.post(
-        Text,
-        buildUrl(_isEdit ? '/app/withdraw/account/edit' : '/app/withdraw/account/bind'),
-        {
-          real_name: _realNameController,
-          bank_card_no: _bankCardNoController,
-          id_card: _idCardController,
-          contact_phone: _contactPhoneController,
-          bank: _bankController,
-          pay_platform_type: 'bank',
-          // The back end takes the text "null" for a new account.
-          ubw_id: _isEdit ? item?.ubw_id : 'null',
-        },
-        (error) => {
-          done();
-          dismissLoadingThenToastError(error);
-        },
-        () => {
-          done();
-          DelayLoadingUtil.dismiss();
-          MyToast.showToast(_isEdit ? '保存修改完成' : '添加完成');
-          close(successResult);
-        },
-      );
-    });
+    const { values } = form;
+    form.save(
+      {
+        real_name: values.real_name,
+        bank_card_no: values.bank_card_no,
+        id_card: values.id_card,
+        contact_phone: values.contact_phone,
+        bank: values.bank,
+        pay_platform_type: 'bank',
+        ubw_id: form.ubwId,
+      },
+      { overlay: true },
+    );
   }
 
   function _getList() {
     return (
       <>
         <AccountFormCaption text="必填项" />
-        <AccountFormRow
-          label="持卡人姓名"
-          hint="持卡人真实姓名"
-          value={_realNameController}
-          onChange={setRealName}
-          width={150}
-        />
-        <AccountFormRow
-          label="身份证号码"
-          hint="持卡人身份证号码"
-          value={_idCardController}
-          onChange={setIdCard}
-          width={250}
-        />
-        <AccountFormRow
-          label="开户银行"
-          hint="请输入开户银行"
-          value={_bankController}
-          onChange={setBank}
-          width={250}
-        />
-        <AccountFormRow
-          label="银行卡号"
-          hint="请输入银行卡号"
-          value={_bankCardNoController}
-          onChange={setBankCardNo}
-          width={250}
-        />
+        <AccountFormRow label="持卡人姓名" hint="持卡人真实姓名" {...form.field('real_name')} width={150} />
+        <AccountFormRow label="身份证号码" hint="持卡人身份证号码" {...form.field('id_card')} width={250} />
+        <AccountFormRow label="开户银行" hint="请输入开户银行" {...form.field('bank')} width={250} />
+        <AccountFormRow label="银行卡号" hint="请输入银行卡号" {...form.field('bank_card_no')} width={250} />
         <AccountFormRow
           label="银行预留手机号"
           hint="预留手机号需与开户预留号码一致"
-          value={_contactPhoneController}
-          onChange={setContactPhone}
+          {...form.field('contact_phone')}
           width={200}
           smallHint
         />
@@ -142,7 +68,7 @@ function useAddBankCardPageState({ item }: AccountFormProps) {
     );
   }
 
-  return { _isEdit, _getList, _addWithDrawAccount };
+  return { _isEdit: form.isEdit, _getList, _addWithDrawAccount };
 }
 
 export function addBankCardPage(props: AccountFormProps) {

@@ -1,17 +1,117 @@
 /**
- * What the Alipay and bank-card forms share: the page with its warning bar and button, the captions,
- * and the input rows (label on the left, a fixed-width right-aligned field on the right). Values are
- * sent exactly as typed, so the fields neither trim nor filter.
+ * What the Alipay and bank-card forms share: the fields' state with the account's detail loaded on an
+ * edit and the save, the page with its warning bar and button, the captions, and the input rows (label
+ * on the left, a fixed-width right-aligned field on the right). Values are sent exactly as typed, so
+ * the fields neither trim nor filter.
  */
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import blueButton from './assets/images/icon_blue_button_3.svg';
-import type { WithDrawAccountItemEntry } from './entry/WithDrawAccountItemEntry';
+import { buildUrl } from './dio/buildUrl';
+import { Text } from './dio/entity_factory';
+import { DioManager } from './dio/http';
+import { WithDrawAccountItemEntry } from './entry/WithDrawAccountItemEntry';
+import { useCloseRoute } from './navigator/Navigator';
+import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
+import { dismissLoadingThenToastError, successResult, toastError } from './Utils/errorCallbacks';
+import { MyToast } from './Utils/MyToast';
 import { SecondaryAppBar } from './widgets/AppBar';
+import { useRequestGuard } from './widgets/useRequestGuard';
 import './wallet.css';
 
 export interface AccountFormProps {
   /** The account to edit; none binds a new one. Only its presence and its `ubw_id` are read. */
   item?: WithDrawAccountItemEntry;
+}
+
+/** The account's fields a form edits. */
+export type AccountField =
+  'real_name' | 'id_card' | 'contact_phone' | 'alipay_account' | 'bank' | 'bank_card_no';
+
+/**
+ * The state of an account form over `keys`: each field's value (empty at first; on an edit, filled once
+ * from the account's detail), and the save of a body the form builds from them.
+ */
+export function useAccountForm<K extends AccountField>({ item }: AccountFormProps, keys: readonly K[]) {
+  const close = useCloseRoute();
+  const guard = useRequestGuard();
+  const [isEdit] = useState(() => item !== undefined);
+  const [values, setValues] = useState(() => fieldsOf(keys, {}));
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (!isEdit) return;
+    DelayLoadingUtil.show('加载中...');
+    void DioManager.get(
+      WithDrawAccountItemEntry,
+      buildUrl('/app/withdraw/account/detail', [['ubw_id', item?.ubw_id]]),
+      dismissLoadingThenToastError,
+      (detail) => {
+        DelayLoadingUtil.dismiss();
+        if (guard.mounted()) setValues(fieldsOf(keys, detail));
+      },
+    );
+  });
+
+  /** The value and change handler of one field's input row. */
+  function field(key: K) {
+    return {
+      value: values[key],
+      onChange: (value: string) => setValues((old) => ({ ...old, [key]: value })),
+    };
+  }
+
+  /**
+   * The first message of `required` whose field is still empty, shown as a toast; true when every one
+   * is filled.
+   */
+  function filled(required: readonly (readonly [K, string])[]): boolean {
+    const missing = required.find(([key]) => values[key].length === 0);
+    if (missing) MyToast.showToast(missing[1]);
+    return missing === undefined;
+  }
+
+  /**
+   * Binds the account, or saves the one edited, and closes the form with "success" once the back end
+   * accepted it. With `overlay` the loading overlay stands while the save is on its way.
+   */
+  function save(body: Record<string, string | undefined>, { overlay = false } = {}) {
+    guard.submit('save', (done) => {
+      if (overlay) DelayLoadingUtil.show('加载中...', { delayShow: 0 });
+      void DioManager.post(
+        Text,
+        buildUrl(isEdit ? '/app/withdraw/account/edit' : '/app/withdraw/account/bind'),
+        body,
+        (error) => {
+          done();
+          if (overlay) dismissLoadingThenToastError(error);
+          else toastError(error);
+        },
+        () => {
+          done();
+          if (overlay) DelayLoadingUtil.dismiss();
+          MyToast.showToast(isEdit ? '保存修改完成' : '添加完成');
+          close(successResult);
+        },
+      );
+    });
+  }
+
+  return {
+    isEdit,
+    values,
+    field,
+    filled,
+    save,
+    saving: () => guard.inFlight('save'),
+    // The back end takes the text "null" for a new account.
+    ubwId: isEdit ? item?.ubw_id : 'null',
+  };
+}
+
+function fieldsOf<K extends AccountField>(keys: readonly K[], from: Partial<Record<AccountField, string>>) {
+  return Object.fromEntries(keys.map((key) => [key, from[key] ?? ''])) as Record<K, string>;
 }
 
 export function AccountFormPage({
