@@ -20,7 +20,7 @@ import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/My
 import { NetworkImage } from './widgets/NetworkImage';
 import { noDataView } from './widgets/NoDataView';
 import { useDarkStatusBar } from './widgets/useDarkStatusBar';
-import { rowKeys, usePagedList } from './widgets/usePagedList';
+import { rowKeys, usePagedList, usePullOwnedRequests } from './widgets/usePagedList';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './cpa.css';
 
@@ -105,12 +105,10 @@ export function CPAReviewListPage({ cpaCpId }: { cpaCpId: string }) {
   const _keywordController = useRef('');
   const _status = useRef('');
   const [selectedTab, setSelectedTab] = useState(0);
-  // Whether the request being started belongs to a pull (so an overtaken answer still ends it).
-  const startedByPull = useRef(false);
+  const requests = usePullOwnedRequests(guard);
 
   const _getData = (page: number, done: (rows: CpaReviewListItemEntry[]) => void, failed: () => void) => {
-    const ticket = guard.begin('list');
-    const ownsIndicator = startedByPull.current;
+    const ticket = requests.begin();
     DelayLoadingUtil.show('加载中...');
     void DioManager.get(
       CpaReviewListEntry,
@@ -127,12 +125,12 @@ export function CPAReviewListPage({ cpaCpId }: { cpaCpId: string }) {
           return;
         }
         DelayLoadingUtil.dismiss();
-        if (ownsIndicator && ticket.mounted()) failed();
+        ticket.endOvertaken(failed);
       },
       (answer) => {
         DelayLoadingUtil.dismiss();
         if (ticket.current()) done(answer.list ?? []);
-        else if (ownsIndicator && ticket.mounted()) failed();
+        else ticket.endOvertaken(failed);
       },
     );
   };
@@ -145,15 +143,6 @@ export function CPAReviewListPage({ cpaCpId }: { cpaCpId: string }) {
   });
   const rows = useRef(list.rows);
   rows.current = list.rows;
-
-  const byPull = (action: () => void) => () => {
-    startedByPull.current = true;
-    try {
-      action();
-    } finally {
-      startedByPull.current = false;
-    }
-  };
 
   useEffect(() => {
     list.refresh();
@@ -199,8 +188,8 @@ export function CPAReviewListPage({ cpaCpId }: { cpaCpId: string }) {
       </div>
       <MyCustomEasyRefresh
         controller={_refreshController}
-        onRefresh={byPull(list.refresh)}
-        onLoad={byPull(list.loadMore)}
+        onRefresh={requests.byPull(list.refresh)}
+        onLoad={requests.byPull(list.loadMore)}
         refreshHeader="spinner"
         className="cpa-review-refresh"
       >

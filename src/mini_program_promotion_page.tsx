@@ -20,7 +20,7 @@ import { gridNoDataView } from './widgets/NoDataView';
 import { closeKeyboardOnEnter } from './widgets/closeKeyboardOnEnter';
 import { HomePromotionTaskItemWidget } from './widgets/catalogueCards';
 import { useDarkStatusBar } from './widgets/useDarkStatusBar';
-import { rowKeys, usePagedList } from './widgets/usePagedList';
+import { rowKeys, usePagedList, usePullOwnedRequests } from './widgets/usePagedList';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './mini_program_promotion_page.css';
 
@@ -48,12 +48,10 @@ export function MiniProgramPromotionPage() {
   // The "剧名" field: its text at the moment of a request is the name sent.
   const _nameController = useRef('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Whether the request being started belongs to a pull (so an overtaken answer still ends it).
-  const startedByPull = useRef(false);
+  const requests = usePullOwnedRequests(guard);
 
   const _getPolets = (page: number, done: (rows: ListEntry[]) => void, failed: () => void) => {
-    const ticket = guard.begin('list');
-    const ownsIndicator = startedByPull.current;
+    const ticket = requests.begin();
     DelayLoadingUtil.show('加载中...');
     void DioManager.get(
       MiniProgramPromotionTaskListEntry,
@@ -68,12 +66,12 @@ export function MiniProgramPromotionPage() {
           MyToast.showToast(error.message);
           return;
         }
-        if (ownsIndicator && ticket.mounted()) failed();
+        ticket.endOvertaken(failed);
         DelayLoadingUtil.dismiss();
       },
       (answer) => {
         if (ticket.current()) done(answer.list ?? []);
-        else if (ownsIndicator && ticket.mounted()) failed();
+        else ticket.endOvertaken(failed);
         DelayLoadingUtil.dismiss();
       },
     );
@@ -87,15 +85,6 @@ export function MiniProgramPromotionPage() {
   });
 
   const _getFirstPage = () => list.refresh();
-
-  const byPull = (action: () => void) => () => {
-    startedByPull.current = true;
-    try {
-      action();
-    } finally {
-      startedByPull.current = false;
-    }
-  };
 
   useEffect(() => {
     _getFirstPage();
@@ -164,8 +153,8 @@ export function MiniProgramPromotionPage() {
     return (
       <MyCustomEasyRefresh
         controller={_refreshController}
-        onRefresh={byPull(_getFirstPage)}
-        onLoad={byPull(list.loadMore)}
+        onRefresh={requests.byPull(_getFirstPage)}
+        onLoad={requests.byPull(list.loadMore)}
         className="mini-refresh"
       >
         {items.length === 0 ? (

@@ -7,6 +7,7 @@
  */
 import { useRef, useState } from 'react';
 import { IndicatorResult, type MyCustomEasyRefreshController } from './MyCustomEasyRefresh';
+import type { RequestGuard } from './useRequestGuard';
 
 export interface PagedListOptions<T> {
   controller: MyCustomEasyRefreshController;
@@ -100,6 +101,40 @@ export function usePagedList<T>({
   const editRows = (edit: (rows: T[]) => T[]) => setRows(edit);
 
   return { rows, refresh, loadMore, clear, editRows, nextPage: () => nextPage.current };
+}
+
+/**
+ * The page requests of a list on which a pull ends only the indicator it started. `byPull(action)`
+ * wraps a pull's action so that the request it starts knows a pull began it; `begin()`, at the start
+ * of each page request, takes the guard's ticket of kind "list". An answer a newer request overtook
+ * changes no rows; `endOvertaken(failed)` then still ends its indicator, but only when a pull began it
+ * and the screen is open.
+ */
+export function usePullOwnedRequests(guard: RequestGuard) {
+  // Whether the request being started belongs to a pull.
+  const startedByPull = useRef(false);
+
+  const byPull = (action: () => void) => () => {
+    startedByPull.current = true;
+    try {
+      action();
+    } finally {
+      startedByPull.current = false;
+    }
+  };
+
+  const begin = () => {
+    const ticket = guard.begin('list');
+    const ownsIndicator = startedByPull.current;
+    return {
+      current: () => ticket.current(),
+      endOvertaken: (failed: () => void) => {
+        if (ownsIndicator && ticket.mounted()) failed();
+      },
+    };
+  };
+
+  return { byPull, begin };
 }
 
 /**
