@@ -10,7 +10,7 @@
 import { createElement, memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Text } from './dio/entity_factory';
 import { buildUrl } from './dio/buildUrl';
-import { DioManager, type ErrorEntity } from './dio/http';
+import { DioManager } from './dio/http';
 import { MyTeamEntry, type MyTeamItemEntry } from './entry/MyTeamEntry';
 import { useCloseRoute, useNavigator } from './navigator/Navigator';
 import type { Route } from './navigator/navigator';
@@ -308,75 +308,59 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
   const _selectedUserLevel = useRef('');
   const closeLevelDialog = useRef<(() => void) | undefined>(undefined);
 
-  const answered = (ticket: { current(): boolean }, rows: () => void, dropped: () => void) => {
-    DelayLoadingUtil.dismiss();
-    if (ticket.current()) rows();
-    else dropped();
-  };
-
-  const failedWith =
-    (ticket: { current(): boolean }, failed: () => void, dropped: () => void) => (error: ErrorEntity) => {
-      if (ticket.current()) {
-        toastErrorThenDismissLoading(error);
-        failed();
-      } else {
-        DelayLoadingUtil.dismiss();
-        dropped();
-      }
+  /**
+   * A page request of the member list at the address `urlOf` gives for the page, read when it is
+   * sent; only the latest request's answer is taken, `take` seeing the whole answer before its rows.
+   */
+  const teamPage =
+    (urlOf: (page: number) => string, take: (entry: MyTeamEntry) => void = () => {}) =>
+    (page: number, done: (rows: MyTeamItemEntry[]) => void, failed: () => void, dropped: () => void) => {
+      const ticket = guard.begin('list');
+      DelayLoadingUtil.show('加载中...');
+      void DioManager.get(
+        MyTeamEntry,
+        urlOf(page),
+        (error) => {
+          if (ticket.current()) {
+            toastErrorThenDismissLoading(error);
+            failed();
+          } else {
+            DelayLoadingUtil.dismiss();
+            dropped();
+          }
+        },
+        (entry) => {
+          DelayLoadingUtil.dismiss();
+          if (!ticket.current()) return dropped();
+          take(entry);
+          done(entry.list ?? []);
+        },
+      );
     };
 
   /** The member list request. */
-  const _getData = (
-    page: number,
-    done: (rows: MyTeamItemEntry[]) => void,
-    failed: () => void,
-    dropped: () => void,
-  ) => {
-    const ticket = guard.begin('list');
-    DelayLoadingUtil.show('加载中...');
+  const _getData = teamPage((page) => {
     const { sort, keyword } = query.current;
-    void DioManager.get(
-      MyTeamEntry,
-      buildUrl('/app/user/team/member/list', [
-        ['sort', sort],
-        ['keyword', keyword],
-        ['page', page],
-        ['invite_level', inviteLevel],
-      ]),
-      failedWith(ticket, failed, dropped),
-      (entry) => answered(ticket, () => done(entry.list ?? []), dropped),
-    );
-  };
+    return buildUrl('/app/user/team/member/list', [
+      ['sort', sort],
+      ['keyword', keyword],
+      ['page', page],
+      ['invite_level', inviteLevel],
+    ]);
+  });
 
   /** The count request of the date range; an answer without "list" is an empty page. */
-  const _getTeamCount = (
-    page: number,
-    done: (rows: MyTeamItemEntry[]) => void,
-    failed: () => void,
-    dropped: () => void,
-  ) => {
-    const ticket = guard.begin('list');
-    DelayLoadingUtil.show('加载中...');
-    const [begin, end] = picked.current;
-    void DioManager.get(
-      MyTeamEntry,
-      buildUrl('/app/user/team/count', [
+  const _getTeamCount = teamPage(
+    (page) => {
+      const [begin, end] = picked.current;
+      return buildUrl('/app/user/team/count', [
         ['begin_date', begin],
         ['end_date', end],
         ['page', page],
-      ]),
-      failedWith(ticket, failed, dropped),
-      (entry) =>
-        answered(
-          ticket,
-          () => {
-            setTotalCount(entry.total_count === undefined ? 0 : Number(entry.total_count));
-            done(entry.list ?? []);
-          },
-          dropped,
-        ),
-    );
-  };
+      ]);
+    },
+    (entry) => setTotalCount(entry.total_count === undefined ? 0 : Number(entry.total_count)),
+  );
 
   const list = usePagedList<MyTeamItemEntry>({
     controller: _refreshController,
