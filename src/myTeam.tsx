@@ -503,6 +503,18 @@ export function myTeam(props: MyTeamProps) {
   const s = useMyTeamState(props);
   const showAdjust = props.inviteLevel === 1 && s._viewerLevel === 3;
   const fieldWidth = s._isDateMode ? 70 : 60;
+  // One end of the date range: it only shows the date; a tap on the range opens the picker.
+  const dateField = (value: string, label: string) => (
+    <input
+      className="team-date-field"
+      readOnly
+      tabIndex={-1}
+      value={value}
+      placeholder={label}
+      aria-label={label}
+      style={{ width: fieldWidth }}
+    />
+  );
   return (
     <div className="team-page">
       <TeamSearchBar onSearch={s._search} onClear={s._clearKeyword} />
@@ -520,25 +532,9 @@ export function myTeam(props: MyTeamProps) {
           </button>
         ))}
         <div className="team-date-range" role="button" aria-label="选择日期" onClick={s._showDateRangeDlg}>
-          <input
-            className="team-date-field"
-            readOnly
-            tabIndex={-1}
-            value={s.dates.startField}
-            placeholder="开始时间"
-            aria-label="开始时间"
-            style={{ width: fieldWidth }}
-          />
+          {dateField(s.dates.startField, '开始时间')}
           <span className="team-date-tilde">{' ~ '}</span>
-          <input
-            className="team-date-field"
-            readOnly
-            tabIndex={-1}
-            value={s.dates.endField}
-            placeholder="结束时间"
-            aria-label="结束时间"
-            style={{ width: fieldWidth }}
-          />
+          {dateField(s.dates.endField, '结束时间')}
         </div>
         <div className="team-count">{`共${s._totalCount}位`}</div>
       </div>
