@@ -72,6 +72,30 @@ export async function shot(page, name) {
   await page.screenshot({ path: `e2e/out/${name}.png` });
 }
 
+/**
+ * Counts the app's requests by path, so a test can see what a tap or a gesture sent: pass it as
+ * `openApp`'s `before`, then read the counts with `requestCounts`.
+ */
+export function countRequests() {
+  window.requestCounts = {};
+  const fetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = new URL(typeof input === 'string' ? input : input.url, location.href);
+    window.requestCounts[url.pathname] = (window.requestCounts[url.pathname] ?? 0) + 1;
+    return fetch(input, init);
+  };
+}
+
+/** The app's requests so far by path (see `countRequests`). */
+export function requestCounts(page) {
+  return page.evaluate(() => ({ ...window.requestCounts }));
+}
+
+/** Waits for a toast with this text. */
+export function toast(page, text) {
+  return page.locator('.adm-toast-main', { hasText: text }).waitFor();
+}
+
 /** What the simulated host recorded (demo builds only). */
 export function hostCalls(page) {
   return page.evaluate(() => window.simulatedHost?.calls ?? []);

@@ -2,7 +2,7 @@
 // back-fill), used the way a promoter does: taps, typing and real touch pulls.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, launch, phone, shot, touchDrag } from './browser.mjs';
+import { baseUrl, launch, phone, shot, toast, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -21,8 +21,6 @@ async function openCase(name) {
   await page.goto(`${baseUrl}/harness.html?case=${name}`);
   return { context, page, errors, cdp: await context.newCDPSession(page) };
 }
-
-const toast = (page, text) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 
 /** Scrolls the list of the top screen to its end and pulls it up past the end. */
 async function pullUp(page, cdp) {

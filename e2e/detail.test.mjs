@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { baseUrl, launch, phone, shot } from './browser.mjs';
+import { baseUrl, launch, phone, shot, toast } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -40,7 +40,6 @@ async function settledShot(page, name) {
   await page.waitForTimeout(400);
   await shot(page, name);
 }
-const toast = (page, text) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 
 test('a drama from its card: mount on 快手, save the 微信 poster, then "创建" lands on the Project tab', async () => {
   const { context, page, cdp, errors } = await openDetail('id=1001');

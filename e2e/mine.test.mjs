@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, hostCalls, launch, openApp, phone, shot } from './browser.mjs';
+import {
+  baseUrl,
+  countRequests,
+  hostCalls,
+  launch,
+  openApp,
+  phone,
+  requestCounts,
+  shot,
+  toast,
+} from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -9,19 +19,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Counts the app's requests by path, so a test can see what a gesture sent. */
-function countRequests() {
-  window.requestCounts = {};
-  const fetch = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    const url = new URL(typeof input === 'string' ? input : input.url, location.href);
-    window.requestCounts[url.pathname] = (window.requestCounts[url.pathname] ?? 0) + 1;
-    return fetch(input, init);
-  };
-}
-
-const counts = (page) => page.evaluate(() => ({ ...window.requestCounts }));
 
 async function openMine() {
   const opened = await openApp(browser, { store: { login_state: true }, before: countRequests });
@@ -72,7 +69,7 @@ test('the Mine tab shows the card, balance, shortcuts, estimates and overview, a
   ]);
   assert.equal(await tab.getByRole('img', { name: 'V2' }).count(), 1);
   await shot(page, 'mine-tab');
-  const before = await counts(page);
+  const before = await requestCounts(page);
   assert.equal(before['/api/app/user/info'], 1);
   assert.equal(before['/api/app/user/team/overview'], 1);
 
@@ -82,7 +79,7 @@ test('the Mine tab shows the card, balance, shortcuts, estimates and overview, a
   });
   assert.equal(during, '释放刷新');
   await page.waitForFunction(() => window.requestCounts['/api/app/user/team/overview'] === 2);
-  assert.equal((await counts(page))['/api/app/user/info'], 2);
+  assert.equal((await requestCounts(page))['/api/app/user/info'], 2);
 
   await page.getByText('导师微信').tap();
   const dialog = page.getByRole('dialog', { name: '导师微信' });
@@ -93,8 +90,6 @@ test('the Mine tab shows the card, balance, shortcuts, estimates and overview, a
   await dialog.waitFor({ state: 'detached' });
   await context.close();
 });
-
-const toast = (page, text) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 
 test('settings: a new nickname and avatar show on the settings screen and, after its back arrow, on the Mine tab', async () => {
   const { context, page } = await openMine();

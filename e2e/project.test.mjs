@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, launch, openApp, phone, shot, touchDrag } from './browser.mjs';
+import { baseUrl, launch, openApp, phone, shot, toast, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -31,7 +31,6 @@ async function settledShot(page, name) {
   await shot(page, name);
 }
 
-const toast = (page, text) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 const pad = (n) => String(n).padStart(2, '0');
 
 test('the Project tab: pull up, filter by 快手 and dates, reset, delete by a long press, promote a 快手 task', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, openApp, shot } from './browser.mjs';
+import { countRequests, launch, openApp, requestCounts, shot, toast } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -10,23 +10,10 @@ after(async () => {
   await browser?.close();
 });
 
-/** Counts the app's requests by path, so a test can see what a tap sent. */
-function countRequests() {
-  window.requestCounts = {};
-  const fetch = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    const url = new URL(typeof input === 'string' ? input : input.url, location.href);
-    window.requestCounts[url.pathname] = (window.requestCounts[url.pathname] ?? 0) + 1;
-    return fetch(input, init);
-  };
-}
-
-const counts = (page) => page.evaluate(() => ({ ...window.requestCounts }));
 const stack = (page) =>
   page.locator('[data-route]').evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route')));
 /** The screen on top: the last route of the stack. */
 const top = (page) => page.locator('[data-route]').last();
-const toast = (page, text) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 
 async function openWallet() {
   const opened = await openApp(browser, { store: { login_state: true }, before: countRequests });
@@ -82,12 +69,12 @@ test('我的 → 查看余额 → 提现 → 绑定账户: bind an Alipay accoun
 
   await accounts.getByRole('button', { name: '返回' }).tap();
   await withdraw.getByRole('radio', { name: '支付宝 chensy@example.cn', checked: true }).waitFor();
-  const before = await counts(page);
+  const before = await requestCounts(page);
   await withdraw.getByRole('button', { name: '提现' }).tap();
   await toast(page, '提现申请提交成功');
   await page.getByText('邀请码：100086').waitFor();
   assert.deepEqual(await stack(page), ['MainPage']);
-  const sent = await counts(page);
+  const sent = await requestCounts(page);
   assert.equal(sent['/api/app/withdraw/create'], (before['/api/app/withdraw/create'] ?? 0) + 1);
   // The Mine tab reloads its user information after the wallet closed with "success".
   assert.ok(sent['/api/app/user/info'] > before['/api/app/user/info']);
@@ -122,7 +109,7 @@ test("查看明细 → 修改提现信息: the refused request's account is comp
   await form.getByLabel('真实姓名').fill('王晓明');
   await account.fill('wangxm@example.cn');
   await shot(page, 'edit-alipay-form');
-  const before = await counts(page);
+  const before = await requestCounts(page);
   await form.getByRole('button', { name: '保存修改' }).tap();
   await toast(page, '保存修改完成');
   await page.waitForFunction(
