@@ -7,13 +7,11 @@ import { createElement, useEffect, useState } from 'react';
 import { buildUrl } from './dio/buildUrl';
 import { DioManager } from './dio/http';
 import { TeamMemberDetailEntry } from './entry/TeamMemberDetailEntry';
-import { useNavigator } from './navigator/Navigator';
 import type { Route } from './navigator/navigator';
 import { copyText } from './Utils/copyText';
 import { toastError } from './Utils/errorCallbacks';
 import { Utils } from './Utils/utils';
-import { BackArrowIcon } from './widgets/AppBar';
-import { popCurrentPage } from './widgets/popCurrentPage';
+import { AppBarBackButton } from './widgets/AppBar';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import { _getGradeImg, _getPhone } from './widgets/userLevel';
 import './TeamMemberDetailsPage.css';
@@ -140,7 +138,6 @@ function _getBody(detail: TeamMemberDetailEntry | undefined) {
 }
 
 export function TeamMemberDetailsPage({ userId }: TeamMemberDetailsPageProps) {
-  const navigator = useNavigator();
   const guard = useRequestGuard();
   const [_detail, setDetail] = useState<TeamMemberDetailEntry | undefined>(undefined);
 
@@ -163,14 +160,7 @@ export function TeamMemberDetailsPage({ userId }: TeamMemberDetailsPageProps) {
   return (
     <div className="member-page">
       <header className="member-app-bar">
-        <button
-          type="button"
-          className="member-app-bar-back"
-          aria-label="返回"
-          onClick={() => popCurrentPage(navigator)}
-        >
-          <BackArrowIcon />
-        </button>
+        <AppBarBackButton className="member-app-bar-back" />
       </header>
       <div className="member-body">
         {_getTitleBar(_detail)}

@@ -19,8 +19,7 @@ import type { NavigatorState, Route } from './navigator/navigator';
 import { pushNamed } from './navigator/namedScreens';
 import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
 import { dismissLoadingThenToastError } from './Utils/errorCallbacks';
-import { BackArrowIcon } from './widgets/AppBar';
-import { popCurrentPage } from './widgets/popCurrentPage';
+import { AppBarBackButton } from './widgets/AppBar';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import levelBackground from './assets/images/user_level_process_bg.svg';
 import level1 from './assets/images/icon_user_level_1.svg';
@@ -197,14 +196,7 @@ export function UserLevelUpgradeProcessWidget() {
   return (
     <div className="level-page" style={{ backgroundImage: `url("${levelBackground}")` }}>
       <header className="level-app-bar">
-        <button
-          type="button"
-          className="level-app-bar-back"
-          aria-label="返回"
-          onClick={() => popCurrentPage(navigator)}
-        >
-          <BackArrowIcon color="#fff" />
-        </button>
+        <AppBarBackButton className="level-app-bar-back" color="#fff" />
         <h1 className="level-app-bar-title">用户等级进度</h1>
       </header>
       <div className="level-body">

@@ -20,11 +20,10 @@ import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
 import { dismissLoadingThenToastError, toastErrorThenDismissLoading } from './Utils/errorCallbacks';
 import { MyToast } from './Utils/MyToast';
 import { Utils } from './Utils/utils';
-import { BackArrowIcon } from './widgets/AppBar';
+import { AppBarBackButton } from './widgets/AppBar';
 import { useDateRange } from './widgets/DateRangeSheet';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
 import { noDataView } from './widgets/NoDataView';
-import { popCurrentPage } from './widgets/popCurrentPage';
 import { usePagedList } from './widgets/usePagedList';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import { _getGradeImg, _getPhone } from './widgets/userLevel';
@@ -183,18 +182,10 @@ function ClearIcon() {
  * "搜索" and the clear icon hand the keyword to the list.
  */
 function TeamSearchBar({ onSearch, onClear }: { onSearch: (text: string) => void; onClear: () => void }) {
-  const navigator = useNavigator();
   const [text, setText] = useState('');
   return (
     <header className="team-app-bar">
-      <button
-        type="button"
-        className="team-app-bar-back"
-        aria-label="返回"
-        onClick={() => popCurrentPage(navigator)}
-      >
-        <BackArrowIcon />
-      </button>
+      <AppBarBackButton className="team-app-bar-back" />
       <div className="team-search-box">
         <input
           className="team-search-input"

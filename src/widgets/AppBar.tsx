@@ -20,6 +20,32 @@ export function BackArrowIcon({ color = '#000' }: { color?: string }) {
   );
 }
 
+/**
+ * The back arrow of a title bar, closing the page unless `onBack` is given; a screen with a bar of
+ * its own places it with its own `className`.
+ */
+export function AppBarBackButton({
+  className = 'secondary-app-bar-back',
+  color,
+  onBack,
+}: {
+  className?: string;
+  color?: string;
+  onBack?: () => void;
+}) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="返回"
+      onClick={() => (onBack ? onBack() : popCurrentPage(navigator))}
+    >
+      <BackArrowIcon color={color} />
+    </button>
+  );
+}
+
 export interface SecondaryAppBarProps {
   title?: string;
   /** One line cut with an ellipsis; otherwise a long title wraps and the bar grows. */
@@ -45,7 +71,6 @@ export function SecondaryAppBar({
   action,
   titleContent,
 }: SecondaryAppBarProps) {
-  const navigator = useNavigator();
   const className = light
     ? 'secondary-app-bar secondary-app-bar-light'
     : transparent
@@ -53,14 +78,7 @@ export function SecondaryAppBar({
       : 'secondary-app-bar';
   return (
     <header className={className}>
-      <button
-        type="button"
-        className="secondary-app-bar-back"
-        aria-label="返回"
-        onClick={() => (onBack ? onBack() : popCurrentPage(navigator))}
-      >
-        <BackArrowIcon color={light ? '#fff' : '#000'} />
-      </button>
+      <AppBarBackButton onBack={onBack} color={light ? '#fff' : '#000'} />
       {titleContent !== undefined ? (
         <div className="secondary-app-bar-title-content">{titleContent}</div>
       ) : (
