@@ -32,6 +32,23 @@ test('Home shows banners, announcements, the menu and the rows; an article video
   await tab.getByRole('region', { name: '热门推荐' }).getByRole('button', { name: '山河故人' }).waitFor();
   await page.waitForTimeout(300);
   await shot(page, 'home');
+  // The rows start 10 below the menu, each title 15 below what stands above it and 7 over its cards,
+  // whose tops are 5 lower again; the gaps add up and never swallow one another.
+  const gaps = await tab.evaluate((el) => {
+    const box = (node) => node.getBoundingClientRect();
+    const titles = [...el.querySelectorAll('.home-recommend-title')].map((title) => {
+      const style = getComputedStyle(title);
+      const { top, bottom } = box(title);
+      return { top: top + parseFloat(style.paddingTop), bottom: bottom - parseFloat(style.paddingBottom) };
+    });
+    const line = el.querySelector('.home-recommend-line');
+    return {
+      menuToTitle: titles[0].top - box(el.querySelector('.home-menu')).bottom,
+      titleToCard: box(el.querySelector('.recommend-card')).top - titles[0].bottom,
+      lineToNextTitle: titles[1].top - box(line).bottom,
+    };
+  });
+  assert.deepEqual(gaps, { menuToTitle: 25, titleToCard: 12, lineToNextTitle: 15 });
 
   await tab.getByRole('button', { name: '玩法介绍' }).tap();
   await page.getByRole('heading', { name: '玩法介绍' }).waitFor();
