@@ -44,6 +44,12 @@ test('the Project tab: pull up, filter by 快手 and dates, reset, delete by a l
   assert.equal(await cards.count(), 6);
   assert.equal(await cards.first().locator('.task-card-title').innerText(), '重生之锦绣良缘-快手-1');
   await settledShot(page, 'project-tab');
+  // Platform and star badges alike are 20 wide.
+  const badgeWidths = await cards
+    .locator('.task-card-badge')
+    .evaluateAll((badges) => badges.map((badge) => badge.getBoundingClientRect().width));
+  assert.ok(badgeWidths.length >= 4);
+  assert.deepEqual(new Set(badgeWidths), new Set([20]));
 
   await pullUp(page, cdp, list);
   await cards.nth(11).waitFor();
