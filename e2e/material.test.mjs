@@ -71,6 +71,14 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   const [miniList] = await sentSince(page, mark, '/api/app/miniprogram-promotion/playlet');
   assert.match(miniList, /[?&]sort_type=3&/);
   await settledShot(page, 'material-drama-mini');
+  // Three cells a row, each 0.725 as wide as high, whatever its card holds.
+  const ratios = await tab.locator('.material-grid-cell').evaluateAll((cells) =>
+    cells.slice(0, 6).map((cell) => {
+      const { width, height } = cell.getBoundingClientRect();
+      return Math.round((width / height) * 1000);
+    }),
+  );
+  assert.deepEqual(ratios, [725, 725, 725, 725, 725, 725]);
 
   await tab.getByRole('button', { name: '快手' }).tap();
   await page.waitForTimeout(300);
