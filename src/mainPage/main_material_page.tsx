@@ -12,6 +12,7 @@
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { apiBaseUrl } from '../config';
 import { buildUrl, queryString, type QueryValue } from '../dio/buildUrl';
+import type { EntityClass } from '../dio/entity_factory';
 import type { ErrorEntity } from '../dio/http';
 import { DioManager } from '../dio/http';
 import { HomeBookListEntry, type BookListEntry } from '../entry/HomeBookListEntry';
@@ -100,6 +101,49 @@ interface Lists {
   _starProviderList?: StarMCNListItem[];
 }
 type ListKey = keyof Lists;
+
+/**
+ * Where one list is asked for and what its answer is; the answer fills `own` and empties `others`,
+ * lists of another type that were shown before.
+ */
+interface ListSource {
+  type: EntityClass<{ list?: unknown[] }>;
+  path: string;
+  own: ListKey;
+  others: ListKey[];
+}
+
+const PROMOTION_PLANS: ListSource = {
+  type: MiniProgramPromotionTaskListEntry,
+  path: '/app/miniprogram-promotion/playlet',
+  own: '_promotionPlanList',
+  others: [],
+};
+const PLAYLETS: ListSource = {
+  type: HomePlayletEntry,
+  path: '/app/playlet',
+  own: '_playletList',
+  others: ['_bookList'],
+};
+const BOOKS: ListSource = {
+  type: HomeBookListEntry,
+  path: '/app/book/list',
+  own: '_bookList',
+  others: ['_playletList'],
+};
+const CPA_CHANNELS: ListSource = {
+  type: HomeCpaListEntry,
+  path: '/app/cpa/channel/list',
+  own: '_cpaList',
+  others: ['_playletList', '_bookList'],
+};
+const STAR_MCN_TASKS: ListSource = {
+  type: StarMCNDataEntry,
+  path: '/app/star/mcn/task/list',
+  own: '_starMCNList',
+  others: ['_playletList', '_bookList'],
+};
+const STAR_PROVIDER_TASKS: ListSource = { ...STAR_MCN_TASKS, own: '_starProviderList' };
 
 class MaterialFields implements Lists {
   _type = 5;
@@ -264,20 +308,19 @@ export function MainMaterialPage({ position }: TabPageProps) {
     DelayLoadingUtil.show('加载中...');
     switch (s._type) {
       case 1:
-        if (s._platform === 4) _getPromotionPlanList(origin);
-        else _getPolets(origin);
+        _getList(s._platform === 4 ? PROMOTION_PLANS : PLAYLETS, _getFilterCriteria(), origin);
         break;
       case 2:
-        _getBookList(origin);
+        _getList(BOOKS, _getFilterCriteria(), origin);
         break;
       case 3:
-        _getCPAList(origin);
+        _getList(CPA_CHANNELS, _getFilterCriteria(), origin);
         break;
       case 4:
-        _getStarMCNList(origin);
+        _getList(STAR_MCN_TASKS, _starQuery('1'), origin);
         break;
       default:
-        _getStarProviderList(origin);
+        _getList(STAR_PROVIDER_TASKS, _starQuery('2'), origin);
     }
   }
 
@@ -317,63 +360,14 @@ export function MainMaterialPage({ position }: TabPageProps) {
     ]);
   }
 
-  function _getPromotionPlanList(origin: Origin) {
+  /** Asks for a page of one list with `query`. */
+  function _getList(source: ListSource, query: string, origin: Origin) {
     const ticket = guard.begin('list');
     void DioManager.get(
-      MiniProgramPromotionTaskListEntry,
-      `${buildUrl('/app/miniprogram-promotion/playlet')}?${_getFilterCriteria()}`,
+      source.type,
+      `${buildUrl(source.path)}?${query}`,
       (error) => _onListError(error, ticket, origin),
-      (answer) => _onList(answer.list, ticket, origin, '_promotionPlanList', []),
-    );
-  }
-
-  function _getPolets(origin: Origin) {
-    const ticket = guard.begin('list');
-    void DioManager.get(
-      HomePlayletEntry,
-      `${buildUrl('/app/playlet')}?${_getFilterCriteria()}`,
-      (error) => _onListError(error, ticket, origin),
-      (answer) => _onList(answer.list, ticket, origin, '_playletList', ['_bookList']),
-    );
-  }
-
-  function _getBookList(origin: Origin) {
-    const ticket = guard.begin('list');
-    void DioManager.get(
-      HomeBookListEntry,
-      `${buildUrl('/app/book/list')}?${_getFilterCriteria()}`,
-      (error) => _onListError(error, ticket, origin),
-      (answer) => _onList(answer.list, ticket, origin, '_bookList', ['_playletList']),
-    );
-  }
-
-  function _getCPAList(origin: Origin) {
-    const ticket = guard.begin('list');
-    void DioManager.get(
-      HomeCpaListEntry,
-      `${buildUrl('/app/cpa/channel/list')}?${_getFilterCriteria()}`,
-      (error) => _onListError(error, ticket, origin),
-      (answer) => _onList(answer.list, ticket, origin, '_cpaList', ['_playletList', '_bookList']),
-    );
-  }
-
-  function _getStarMCNList(origin: Origin) {
-    const ticket = guard.begin('list');
-    void DioManager.get(
-      StarMCNDataEntry,
-      `${buildUrl('/app/star/mcn/task/list')}?${_starQuery('1')}`,
-      (error) => _onListError(error, ticket, origin),
-      (answer) => _onList(answer.list, ticket, origin, '_starMCNList', ['_playletList', '_bookList']),
-    );
-  }
-
-  function _getStarProviderList(origin: Origin) {
-    const ticket = guard.begin('list');
-    void DioManager.get(
-      StarMCNDataEntry,
-      `${buildUrl('/app/star/mcn/task/list')}?${_starQuery('2')}`,
-      (error) => _onListError(error, ticket, origin),
-      (answer) => _onList(answer.list, ticket, origin, '_starProviderList', ['_playletList', '_bookList']),
+      (answer) => _onList(answer.list, ticket, origin, source.own, source.others),
     );
   }
 
