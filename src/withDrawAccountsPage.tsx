@@ -6,7 +6,6 @@
  */
 import { Tabs } from 'antd-mobile';
 import { createElement, useEffect, useRef, useState, type MouseEvent } from 'react';
-import blueButton from './assets/images/icon_blue_button_3.svg';
 import { buildUrl } from './dio/buildUrl';
 import { DioManager } from './dio/http';
 import { WithDrawAccountEntry } from './entry/WithDrawAccountEntry';
@@ -16,6 +15,7 @@ import type { Route } from './navigator/navigator';
 import { successResult, toastError } from './Utils/errorCallbacks';
 import { addAliPayPageRoute, addBankCardPageRoute } from './walletRoutes';
 import { SecondaryAppBar } from './widgets/AppBar';
+import { BlueImageButton } from './widgets/BlueImageButton';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './wallet.css';
 
@@ -131,14 +131,7 @@ export function withDrawAccountsPage() {
       </div>
       <div className="accounts-list">{s._accountEntry?.list?.map(s._accountItem)}</div>
       <div className="wallet-bottom-button">
-        <button
-          type="button"
-          className="blue-image-button"
-          style={{ backgroundImage: `url("${blueButton}")` }}
-          onClick={() => void s._addAccount()}
-        >
-          绑定账户
-        </button>
+        <BlueImageButton onClick={() => void s._addAccount()}>绑定账户</BlueImageButton>
       </div>
     </div>
   );

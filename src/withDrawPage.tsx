@@ -10,7 +10,6 @@
 import { createElement, useEffect, useReducer, useRef } from 'react';
 import aliIcon from './assets/images/icon_ali.svg';
 import bankIcon from './assets/images/icon_bank.svg';
-import blueButton from './assets/images/icon_blue_button_3.svg';
 import checkedIcon from './assets/images/icon_checked.svg';
 import uncheckedIcon from './assets/images/icon_gray _circle.svg';
 import { buildUrl } from './dio/buildUrl';
@@ -28,6 +27,7 @@ import { dismissLoadingThenToastError, successResult } from './Utils/errorCallba
 import { MyToast } from './Utils/MyToast';
 import { accountFormRoute, withDrawAccountsPageRoute } from './walletRoutes';
 import { SecondaryAppBar } from './widgets/AppBar';
+import { BlueImageButton } from './widgets/BlueImageButton';
 import { NoDataView } from './widgets/NoDataView';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './wallet.css';
@@ -327,14 +327,7 @@ export function withDrawPage() {
         {_getList()}
       </div>
       <div className="wallet-bottom-button">
-        <button
-          type="button"
-          className="blue-image-button"
-          style={{ backgroundImage: `url("${blueButton}")` }}
-          onClick={_withDraw}
-        >
-          提现
-        </button>
+        <BlueImageButton onClick={_withDraw}>提现</BlueImageButton>
       </div>
     </div>
   );

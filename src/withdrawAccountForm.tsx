@@ -5,7 +5,6 @@
  * the fields neither trim nor filter.
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import blueButton from './assets/images/icon_blue_button_3.svg';
 import { buildUrl } from './dio/buildUrl';
 import { Text } from './dio/entity_factory';
 import { DioManager } from './dio/http';
@@ -15,6 +14,7 @@ import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
 import { dismissLoadingThenToastError, successResult, toastError } from './Utils/errorCallbacks';
 import { MyToast } from './Utils/MyToast';
 import { SecondaryAppBar } from './widgets/AppBar';
+import { BlueImageButton } from './widgets/BlueImageButton';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './wallet.css';
 
@@ -133,14 +133,7 @@ export function AccountFormPage({
         {children}
       </div>
       <div className="account-form-button">
-        <button
-          type="button"
-          className="blue-image-button"
-          style={{ backgroundImage: `url("${blueButton}")` }}
-          onClick={onSubmit}
-        >
-          {isEdit ? '保存修改' : '确认添加'}
-        </button>
+        <BlueImageButton onClick={onSubmit}>{isEdit ? '保存修改' : '确认添加'}</BlueImageButton>
       </div>
     </div>
   );
