@@ -73,20 +73,28 @@ export async function shot(page, name) {
 }
 
 /**
- * Counts the app's requests by path, so a test can see what a tap or a gesture sent: pass it as
- * `openApp`'s `before`, then read the counts with `requestCounts`.
+ * Records the app's requests, so a test can see what a tap or a gesture sent: pass it as `openApp`'s
+ * `before`, then read them with `sentRequests` (path and query of each, in order) or `requestCounts`
+ * (how many went to each path; `window.requestCounts` in the page).
  */
-export function countRequests() {
+export function recordRequests() {
+  window.sentRequests = [];
   window.requestCounts = {};
   const fetch = window.fetch.bind(window);
   window.fetch = (input, init) => {
     const url = new URL(typeof input === 'string' ? input : input.url, location.href);
+    window.sentRequests.push(url.pathname + url.search);
     window.requestCounts[url.pathname] = (window.requestCounts[url.pathname] ?? 0) + 1;
     return fetch(input, init);
   };
 }
 
-/** The app's requests so far by path (see `countRequests`). */
+/** The path and query of each request so far, in order (see `recordRequests`). */
+export function sentRequests(page) {
+  return page.evaluate(() => [...window.sentRequests]);
+}
+
+/** The app's requests so far by path (see `recordRequests`). */
 export function requestCounts(page) {
   return page.evaluate(() => ({ ...window.requestCounts }));
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, openApp, shot, touchDrag } from './browser.mjs';
+import { launch, openApp, recordRequests, sentRequests, shot, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -10,20 +10,9 @@ after(async () => {
   await browser?.close();
 });
 
-/** Records the address of every back-end request, so a test can see what a gesture sent. */
-function recordRequests() {
-  window.apiRequests = [];
-  const fetch = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    const url = new URL(typeof input === 'string' ? input : input.url, location.href);
-    if (url.pathname.startsWith('/api/')) window.apiRequests.push(url.pathname + url.search);
-    return fetch(input, init);
-  };
-}
-
 /** The query of the last request to `path`. */
 async function lastQuery(page, path) {
-  const sent = await page.evaluate((p) => window.apiRequests.filter((r) => r.startsWith(`${p}?`)), path);
+  const sent = (await sentRequests(page)).filter((r) => r.startsWith(`${path}?`));
   return new URLSearchParams(sent.at(-1).slice(path.length));
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, openApp, shot, touchDrag } from './browser.mjs';
+import { launch, openApp, recordRequests, sentRequests, shot, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -10,21 +10,9 @@ after(async () => {
   await browser?.close();
 });
 
-/** Records the path and query of every request the app sends, so a test can see what a tap sent. */
-function recordRequests() {
-  window.sentRequests = [];
-  const fetch = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    const url = new URL(typeof input === 'string' ? input : input.url, location.href);
-    window.sentRequests.push(url.pathname + url.search);
-    return fetch(input, init);
-  };
-}
-
-const sent = (page) => page.evaluate(() => [...window.sentRequests]);
 /** The requests sent after `before` (a list taken earlier) to a path. */
 async function sentSince(page, beforeList, path) {
-  const all = await sent(page);
+  const all = await sentRequests(page);
   return all.slice(beforeList.length).filter((r) => r.split('?')[0] === path);
 }
 /** A screenshot once the animations have ended. */
@@ -51,7 +39,7 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   // MCN, newest first.
   await types.getByRole('tab', { name: 'MCN' }).tap();
   await tab.locator('.star-card-name', { hasText: '任务' }).first().waitFor();
-  let mark = await sent(page);
+  let mark = await sentRequests(page);
   await tab.getByRole('button', { name: '排序' }).tap();
   const menu = page.locator('.pop-route');
   await menu.getByText('按最新排序').tap();
@@ -64,7 +52,7 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   );
 
   // 短剧 opens on the mini-program promotion, carrying sort 3; then 快手 with a channel, then 微信.
-  mark = await sent(page);
+  mark = await sentRequests(page);
   await types.getByRole('tab', { name: '短剧' }).tap();
   await tab.locator('.cover-card').first().waitFor();
   assert.equal(await tab.getByRole('button', { name: '小程序推广' }).getAttribute('aria-pressed'), 'true');
@@ -86,7 +74,7 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   const channels = page.locator('.pop-route');
   await channels.getByText('全部渠道').waitFor();
   const channelName = (await channels.locator('.pop-route-text').nth(1).innerText()).trim();
-  mark = await sent(page);
+  mark = await sentRequests(page);
   await channels.locator('.pop-route-text').nth(1).tap();
   await channels.waitFor({ state: 'detached' });
   await tab.locator('.material-channel-label', { hasText: channelName }).waitFor();
@@ -106,7 +94,7 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   await types.getByRole('tab', { name: '小说' }).tap();
   await tab.locator('.cover-card').first().waitFor();
   await settledShot(page, 'material-novel-mini');
-  mark = await sent(page);
+  mark = await sentRequests(page);
   await tab.getByRole('button', { name: '微信' }).tap();
   await page.waitForTimeout(300);
   assert.deepEqual(await sentSince(page, mark, '/api/app/book/list'), [
@@ -136,7 +124,7 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   assert.equal(await types.isVisible(), true);
 
   await field.tap();
-  mark = await sent(page);
+  mark = await sentRequests(page);
   await tab.locator('.search-history-chip', { hasText: '总裁' }).tap();
   await tab.locator('.search-history').waitFor({ state: 'detached' });
   await tab.locator('.cover-card-name', { hasText: '总裁' }).first().waitFor();
@@ -147,7 +135,7 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   // Suggestions: clear, type, one request per change, the typed text highlighted; a pick searches it.
   await tab.getByRole('button', { name: '清除' }).tap();
   await field.tap();
-  mark = await sent(page);
+  mark = await sentRequests(page);
   await field.pressSequentially('神医', { delay: 120 });
   await tab.locator('.search-suggest-row').first().waitFor();
   await page.waitForTimeout(300);
@@ -158,7 +146,7 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   ]);
   assert.deepEqual(await tab.locator('.search-suggest-row').nth(2).locator('mark').allInnerTexts(), ['神医']);
   await settledShot(page, 'material-search-suggest');
-  mark = await sent(page);
+  mark = await sentRequests(page);
   await tab.locator('.search-suggest-row').first().tap();
   await tab.locator('.search-suggest').waitFor({ state: 'detached' });
   await tab.locator('.cover-card').first().waitFor();
@@ -171,7 +159,7 @@ test('the Material tab: every type and platform, a channel, a sort, a search thr
   await page.waitForTimeout(500);
   await tab.locator('.cover-card').nth(11).waitFor();
   assert.equal(await tab.locator('.cover-card').count(), 12);
-  mark = await sent(page);
+  mark = await sentRequests(page);
   // A finger drags the list up past its end.
   await tab.locator('.my-refresh').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await touchDrag(page, await context.newCDPSession(page), 640, 380);

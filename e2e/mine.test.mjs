@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
   baseUrl,
-  countRequests,
   hostCalls,
   launch,
   openApp,
   phone,
+  recordRequests,
   requestCounts,
   shot,
   toast,
@@ -21,7 +21,7 @@ after(async () => {
 });
 
 async function openMine() {
-  const opened = await openApp(browser, { store: { login_state: true }, before: countRequests });
+  const opened = await openApp(browser, { store: { login_state: true }, before: recordRequests });
   const { page } = opened;
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
   await page.getByRole('tab', { name: '我的' }).tap();

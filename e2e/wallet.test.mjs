@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { countRequests, launch, openApp, requestCounts, shot, toast } from './browser.mjs';
+import { launch, openApp, recordRequests, requestCounts, shot, toast } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -16,7 +16,7 @@ const stack = (page) =>
 const top = (page) => page.locator('[data-route]').last();
 
 async function openWallet() {
-  const opened = await openApp(browser, { store: { login_state: true }, before: countRequests });
+  const opened = await openApp(browser, { store: { login_state: true }, before: recordRequests });
   const { page } = opened;
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByText('邀请码：100086').waitFor();
