@@ -138,6 +138,24 @@ describe('account forms: saving', () => {
     银行卡号: '6225',
     银行预留手机号: '138 ',
   };
+  /** The form each sends for those values, keys in order. */
+  const alipayForm = (ubwId: string): Array<[string, string]> => [
+    ['real_name', ' 林 '],
+    ['alipay_account', ' '],
+    ['id_card', '330106'],
+    ['contact_phone', '138'],
+    ['ubw_id', ubwId],
+    ['pay_platform_type', 'alipay'],
+  ];
+  const bankForm = (ubwId: string): Array<[string, string]> => [
+    ['real_name', '林'],
+    ['bank_card_no', '6225'],
+    ['id_card', '330106'],
+    ['contact_phone', '138 '],
+    ['bank', '招商银行'],
+    ['pay_platform_type', 'bank'],
+    ['ubw_id', ubwId],
+  ];
 
   it.each<
     [string, Build, Record<string, string>, string | undefined, string, string, Array<[string, string]>]
@@ -149,14 +167,7 @@ describe('account forms: saving', () => {
       undefined,
       '/app/withdraw/account/bind',
       '添加完成',
-      [
-        ['real_name', ' 林 '],
-        ['alipay_account', ' '],
-        ['id_card', '330106'],
-        ['contact_phone', '138'],
-        ['ubw_id', 'null'],
-        ['pay_platform_type', 'alipay'],
-      ],
+      alipayForm('null'),
     ],
     [
       'Alipay edit',
@@ -165,14 +176,7 @@ describe('account forms: saving', () => {
       '3021',
       '/app/withdraw/account/edit',
       '保存修改完成',
-      [
-        ['real_name', ' 林 '],
-        ['alipay_account', ' '],
-        ['id_card', '330106'],
-        ['contact_phone', '138'],
-        ['ubw_id', '3021'],
-        ['pay_platform_type', 'alipay'],
-      ],
+      alipayForm('3021'),
     ],
     [
       'bank bind',
@@ -181,15 +185,7 @@ describe('account forms: saving', () => {
       undefined,
       '/app/withdraw/account/bind',
       '添加完成',
-      [
-        ['real_name', '林'],
-        ['bank_card_no', '6225'],
-        ['id_card', '330106'],
-        ['contact_phone', '138 '],
-        ['bank', '招商银行'],
-        ['pay_platform_type', 'bank'],
-        ['ubw_id', 'null'],
-      ],
+      bankForm('null'),
     ],
     [
       'bank edit',
@@ -198,15 +194,7 @@ describe('account forms: saving', () => {
       '3022',
       '/app/withdraw/account/edit',
       '保存修改完成',
-      [
-        ['real_name', '林'],
-        ['bank_card_no', '6225'],
-        ['id_card', '330106'],
-        ['contact_phone', '138 '],
-        ['bank', '招商银行'],
-        ['pay_platform_type', 'bank'],
-        ['ubw_id', '3022'],
-      ],
+      bankForm('3022'),
     ],
   ])(
     '%s: sends the texts as typed, keys in order, then closes with "success"',
