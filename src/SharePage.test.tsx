@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, refuse } from './mock/fixtures';
 import { DEMO_USER } from './mock/handlers/mine';
-import { captureGet, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+import {
+  captureGet,
+  expectToast,
+  renderScreen,
+  resetFeedback,
+  recordClipboard,
+} from './testing/screenTestUtils';
 import { MyToast } from './Utils/MyToast';
 import { buildSharePage } from './SharePage';
 
@@ -29,12 +35,7 @@ const copyBlock = () => screen.queryByRole('button', { name: '复制链接' });
 
 function renderShare() {
   const rendered = renderScreen(buildSharePage());
-  const copied: string[] = [];
-  // After the user-event set-up, which puts a clipboard of its own in place.
-  Object.defineProperty(navigator, 'clipboard', {
-    configurable: true,
-    value: { writeText: async (text: string) => void copied.push(text) },
-  });
+  const copied = recordClipboard();
   return { ...rendered, copied };
 }
 

@@ -3,7 +3,13 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildCustomerServicePage } from './customerServicePage';
 import { ok, refuse } from './mock/fixtures';
-import { captureGet, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+import {
+  captureGet,
+  expectToast,
+  renderScreen,
+  resetFeedback,
+  recordClipboard,
+} from './testing/screenTestUtils';
 
 afterEach(() => resetFeedback());
 
@@ -11,12 +17,7 @@ const cards = () => screen.queryAllByRole('listitem').map((card) => card.textCon
 
 function renderService() {
   const rendered = renderScreen(buildCustomerServicePage());
-  const copied: string[] = [];
-  // After the user-event set-up, which puts a clipboard of its own in place.
-  Object.defineProperty(navigator, 'clipboard', {
-    configurable: true,
-    value: { writeText: async (text: string) => void copied.push(text) },
-  });
+  const copied = recordClipboard();
   return { ...rendered, copied };
 }
 

@@ -6,7 +6,13 @@ import { ok, refuse } from '../mock/fixtures';
 import { DEMO_TEAM_OVERVIEW, DEMO_USER } from '../mock/handlers/mine';
 import { standInNamedScreen, type StandIn } from '../navigator/namedScreensTesting';
 import type { NamedScreen } from '../navigator/namedScreens';
-import { captureGet, expectToast, renderScreen, resetFeedback } from '../testing/screenTestUtils';
+import {
+  captureGet,
+  expectToast,
+  renderScreen,
+  resetFeedback,
+  recordClipboard,
+} from '../testing/screenTestUtils';
 import { MinePage } from './MinePage';
 import { _resetShellState, setCurrentTabIndex } from './shellState';
 
@@ -22,7 +28,6 @@ function standIn<K extends NamedScreen>(name: K): StandIn<K> {
 
 beforeEach(() => {
   act(() => setCurrentTabIndex(POSITION));
-  copied = [];
 });
 afterEach(() => {
   for (const s of standIns.splice(0)) s.restore();
@@ -44,11 +49,7 @@ function renderMine() {
     { name: 'MainPage', build: () => <MinePage position={POSITION} /> },
     { below: false },
   );
-  // After the user-event set-up, which puts a clipboard of its own in place.
-  Object.defineProperty(navigator, 'clipboard', {
-    configurable: true,
-    value: { writeText: async (text: string) => void copied.push(text) },
-  });
+  copied = recordClipboard();
   return rendered;
 }
 

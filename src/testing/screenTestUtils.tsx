@@ -87,5 +87,18 @@ export function captureGet(path: string, answer: HttpResponseResolver): URL[] {
   return asked;
 }
 
+/**
+ * Puts in place a clipboard that keeps what is copied, and returns that list. Call it after
+ * `renderScreen`, whose user-event set-up puts a clipboard of its own in place.
+ */
+export function recordClipboard(): string[] {
+  const copied: string[] = [];
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: { writeText: async (text: string) => void copied.push(text) },
+  });
+  return copied;
+}
+
 /** Pulls a paged list (a `.my-refresh` or an element in it) up past its end and lets go. */
 export { pullUp as pullUpList } from './pulls';
