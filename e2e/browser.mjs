@@ -126,3 +126,12 @@ export async function touchDrag(page, cdp, fromY, toY, { hold, x = 180, toX = x 
   if (hold) await hold();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** A finger held still on the middle of `locator` for `ms`, long enough by default for a long press. */
+export async function longPress(page, cdp, locator, ms = 800) {
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

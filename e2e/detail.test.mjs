@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { baseUrl, launch, phone, shot, toast } from './browser.mjs';
+import { baseUrl, launch, longPress, phone, shot, toast } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -18,15 +18,6 @@ async function openDetail(query) {
   page.on('pageerror', (err) => errors.push(err.message));
   await page.goto(`${baseUrl}/harness.html?case=detail&${query}`);
   return { context, page, cdp: await context.newCDPSession(page), errors };
-}
-
-/** A finger held still on the middle of `locator` for `ms`. */
-async function hold(page, cdp, locator, ms = 800) {
-  const box = await locator.boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const messages = (page) =>
@@ -79,7 +70,7 @@ test('a drama from its card: mount on 快手, save the 微信 poster, then "创�
   assert.equal(await dialog.getByText('https://xl.cn/s/Ab3dE').isVisible(), true);
   assert.equal(await dialog.getByText('口令：XL8866').isVisible(), true);
   await settledShot(page, 'detail-wechat-dialog');
-  await hold(page, cdp, dialog.getByTestId('poster'));
+  await longPress(page, cdp, dialog.getByTestId('poster'));
   await toast(page, '保存成功');
   const [saved] = await gallery(page);
   assert.equal(saved.kind, 'image');

@@ -4,12 +4,14 @@ import {
   baseUrl,
   hostCalls,
   launch,
+  longPress,
   openApp,
   phone,
   recordRequests,
   requestCounts,
   shot,
   toast,
+  touchDrag,
 } from './browser.mjs';
 
 let browser;
@@ -27,21 +29,6 @@ async function openMine() {
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByText('邀请码：100086').waitFor();
   return { ...opened, cdp: await opened.context.newCDPSession(page) };
-}
-
-/** A real finger drag down the screen. */
-async function pullDown(page, cdp, fromY, toY, hold) {
-  const x = 180;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= 14; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / 14 }],
-    });
-    await page.waitForTimeout(16);
-  }
-  if (hold) await hold();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('the Mine tab shows the card, balance, shortcuts, estimates and overview, and a pull-down reloads both', async () => {
@@ -74,8 +61,10 @@ test('the Mine tab shows the card, balance, shortcuts, estimates and overview, a
   assert.equal(before['/api/app/user/team/overview'], 1);
 
   let during;
-  await pullDown(page, cdp, 200, 520, async () => {
-    during = await tab.locator('.adm-pull-to-refresh-head-content').innerText();
+  await touchDrag(page, cdp, 200, 520, {
+    hold: async () => {
+      during = await tab.locator('.adm-pull-to-refresh-head-content').innerText();
+    },
   });
   assert.equal(during, '释放刷新');
   await page.waitForFunction(() => window.requestCounts['/api/app/user/team/overview'] === 2);
@@ -182,12 +171,7 @@ test('the share page: the QR code of the invite link, a long press saves the art
   await toast(page, '邀请链接已复制到剪切板');
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'https://h5.example.com/?z=100086');
 
-  const box = await qr.boundingBox();
-  const cdp = await context.newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(700);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await longPress(page, await context.newCDPSession(page), qr, 700);
   assert.equal(await page.getByRole('button', { name: '复制链接' }).count(), 0, 'hidden while capturing');
   await toast(page, '保存成功');
   await page.getByRole('button', { name: '复制链接' }).waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { baseUrl, launch, openApp, phone, shot, toast, touchDrag } from './browser.mjs';
+import { baseUrl, launch, longPress, openApp, phone, shot, toast, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -9,15 +9,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** A finger held still on the middle of `locator` until a long press fires. */
-async function hold(page, cdp, locator, ms = 800) {
-  const box = await locator.boundingBox();
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 /** Scrolls the list to its end, then pulls it up past the end with a finger. */
 async function pullUp(page, cdp, list) {
@@ -98,7 +89,7 @@ test('the Project tab: pull up, filter by 快手 and dates, reset, delete by a l
   // A long press on the second task deletes it once confirmed.
   const second = cards.nth(1);
   const secondId = await second.getAttribute('data-task-id');
-  await hold(page, cdp, second.locator('.task-card-title'));
+  await longPress(page, cdp, second.locator('.task-card-title'));
   const tip = page.getByRole('dialog', { name: '提示' });
   await tip.waitFor();
   await settledShot(page, 'project-delete-tip');
@@ -150,7 +141,7 @@ test('the plans of a drama from its "查看任务": plan cards, the QR dialog sa
   const dialog = page.getByRole('dialog', { name: '挂载二维码' });
   await dialog.waitFor();
   await settledShot(page, 'plans-qr-dialog');
-  await hold(page, cdp, dialog.getByTestId('qr-card'));
+  await longPress(page, cdp, dialog.getByTestId('qr-card'));
   await toast(page, '保存成功');
   const saved = await page.evaluate(() =>
     window.simulatedHost.platformCalls('saveToGallery').map((c) => c.args),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { hostCalls, launch, openApp, shot, touchDrag } from './browser.mjs';
+import { hostCalls, launch, longPress, openApp, shot, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -22,13 +22,6 @@ async function openMine() {
   await page.getByRole('tab', { name: '我的' }).tap();
   await page.getByText('邀请码：100086').waitFor();
   return { ...opened, asked, cdp: await opened.context.newCDPSession(page) };
-}
-
-/** A finger held still on a point. */
-async function longPress(page, cdp, x, y, ms = 800) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await page.waitForTimeout(ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 const paths = (asked, path) => asked.filter((url) => url.pathname === `/api${path}`);
@@ -122,8 +115,7 @@ test('邀请好友: swipe to a design, 生成专属海报, long press saves it, 
   await dialog.getByAltText('专属海报').evaluate((img) => img.decode());
   await shot(page, 'poster-dialog');
 
-  const picture = await dialog.locator('.poster-dlg-picture').boundingBox();
-  await longPress(page, cdp, picture.x + picture.width / 2, picture.y + picture.height / 2);
+  await longPress(page, cdp, dialog.locator('.poster-dlg-picture'));
   await dialog.waitFor({ state: 'detached' });
   await page.locator('.adm-toast-main', { hasText: '保存成功' }).waitFor();
   const calls = await hostCalls(page);
