@@ -308,21 +308,30 @@ export function MainMaterialPage({ position }: TabPageProps) {
     DelayLoadingUtil.show('加载中...');
     switch (s._type) {
       case 1:
-        _getList(s._platform === 4 ? PROMOTION_PLANS : PLAYLETS, _getFilterCriteria(), origin);
+        if (s._platform === 4) _getPromotionPlanList(origin);
+        else _getPolets(origin);
         break;
       case 2:
-        _getList(BOOKS, _getFilterCriteria(), origin);
+        _getBookList(origin);
         break;
       case 3:
-        _getList(CPA_CHANNELS, _getFilterCriteria(), origin);
+        _getCPAList(origin);
         break;
       case 4:
-        _getList(STAR_MCN_TASKS, _starQuery('1'), origin);
+        _getStarMCNList(origin);
         break;
       default:
-        _getList(STAR_PROVIDER_TASKS, _starQuery('2'), origin);
+        _getStarProviderList(origin);
     }
   }
+
+  // The six list loaders: one request each, told apart by where the list lives.
+  const _getPromotionPlanList = (origin: Origin) => _getList(PROMOTION_PLANS, _getFilterCriteria(), origin);
+  const _getPolets = (origin: Origin) => _getList(PLAYLETS, _getFilterCriteria(), origin);
+  const _getBookList = (origin: Origin) => _getList(BOOKS, _getFilterCriteria(), origin);
+  const _getCPAList = (origin: Origin) => _getList(CPA_CHANNELS, _getFilterCriteria(), origin);
+  const _getStarMCNList = (origin: Origin) => _getList(STAR_MCN_TASKS, _starQuery('1'), origin);
+  const _getStarProviderList = (origin: Origin) => _getList(STAR_PROVIDER_TASKS, _starQuery('2'), origin);
 
   /** The query of the drama, novel and CPA lists. */
   function _getFilterCriteria(): string {
