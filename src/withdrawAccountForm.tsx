@@ -37,11 +37,8 @@ export function useAccountForm<K extends AccountField>({ item }: AccountFormProp
   const [isEdit] = useState(() => item !== undefined);
   const [values, setValues] = useState(() => fieldsOf(keys, {}));
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    if (!isEdit) return;
+  /** Loads the edited account into the fields. */
+  function getDetail() {
     DelayLoadingUtil.show('加载中...');
     void DioManager.get(
       WithDrawAccountItemEntry,
@@ -52,6 +49,13 @@ export function useAccountForm<K extends AccountField>({ item }: AccountFormProp
         if (guard.mounted()) setValues(fieldsOf(keys, detail));
       },
     );
+  }
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (isEdit) getDetail();
   });
 
   /** The value and change handler of one field's input row. */
