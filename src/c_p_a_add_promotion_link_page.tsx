@@ -6,14 +6,10 @@
 import { useState } from 'react';
 import checkedIcon from './assets/images/icon_checked.svg';
 import uncheckedIcon from './assets/images/icon_gray _circle.svg';
-import { buildUrl } from './dio/buildUrl';
-import { Text } from './dio/entity_factory';
-import { DioManager } from './dio/http';
+import { saveCpaForm } from './c_p_a_form_save';
 import { FormInput, FormRow } from './login/LoginForm';
 import { useCloseRoute } from './navigator/Navigator';
 import type { Route } from './navigator/navigator';
-import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
-import { dismissLoadingThenToastError } from './Utils/errorCallbacks';
 import { MyToast } from './Utils/MyToast';
 import { SecondaryAppBar } from './widgets/AppBar';
 import { MyGradientButton } from './widgets/MyGradientButton';
@@ -41,24 +37,13 @@ export function CPAAddPromotionLinkPage({ id }: { id: string }) {
 
   const _save = () => {
     if (link.length === 0) return MyToast.showToast('未填写链接');
-    guard.submit('save', (done) => {
-      DelayLoadingUtil.show('加载中...');
-      void DioManager.post(
-        Text,
-        buildUrl('/app/cpa/promotion/url/save'),
-        { promotion_url: link, nick_name: nickName, platform_id: _platformId, id },
-        (error) => {
-          done();
-          dismissLoadingThenToastError(error);
-        },
-        () => {
-          done();
-          MyToast.showToast('已提交');
-          DelayLoadingUtil.dismiss();
-          close(id);
-        },
-      );
-    });
+    saveCpaForm(
+      guard,
+      '/app/cpa/promotion/url/save',
+      { promotion_url: link, nick_name: nickName, platform_id: _platformId, id },
+      '已提交',
+      () => close(id),
+    );
   };
 
   return (

@@ -4,14 +4,10 @@
  * success would otherwise close the channel detail beneath as well).
  */
 import { useState } from 'react';
-import { buildUrl } from './dio/buildUrl';
-import { Text } from './dio/entity_factory';
-import { DioManager } from './dio/http';
+import { saveCpaForm } from './c_p_a_form_save';
 import { FormInput, FormRow } from './login/LoginForm';
 import { useCloseRoute } from './navigator/Navigator';
 import type { Route } from './navigator/navigator';
-import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
-import { dismissLoadingThenToastError } from './Utils/errorCallbacks';
 import { MyToast } from './Utils/MyToast';
 import { SecondaryAppBar } from './widgets/AppBar';
 import { MyGradientButton } from './widgets/MyGradientButton';
@@ -35,24 +31,13 @@ export function CPASubmitForReviewPage({ cpaCpId }: { cpaCpId: string }) {
     if (bookName.length === 0) return MyToast.showToast('未填写书籍名称');
     if (keyword.length === 0) return MyToast.showToast('未填写关键词');
     if (bookId.length === 0) return MyToast.showToast('未填写关键ID');
-    guard.submit('save', (done) => {
-      DelayLoadingUtil.show('加载中...');
-      void DioManager.post(
-        Text,
-        buildUrl('/app/cpa/promotion/keyword/save'),
-        { book_name: bookName, keyword, book_id: bookId, cpa_cp_id: cpaCpId },
-        (error) => {
-          done();
-          dismissLoadingThenToastError(error);
-        },
-        () => {
-          done();
-          MyToast.showToast('已提交审核');
-          DelayLoadingUtil.dismiss();
-          close();
-        },
-      );
-    });
+    saveCpaForm(
+      guard,
+      '/app/cpa/promotion/keyword/save',
+      { book_name: bookName, keyword, book_id: bookId, cpa_cp_id: cpaCpId },
+      '已提交审核',
+      () => close(),
+    );
   };
 
   const rows: Array<[string, string, string, (text: string) => void]> = [
