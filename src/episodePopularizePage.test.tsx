@@ -4,14 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from './mock/fixtures';
 import { pushNamed, type NamedScreenArgs } from './navigator/namedScreens';
 import { NavigatorState } from './navigator/navigator';
-import {
-  captureGet,
-  capturePost,
-  expectToast,
-  pullUpList,
-  renderScreen,
-  resetFeedback,
-} from './testing/screenTestUtils';
+import { captureGet, capturePost, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+import { pullUp } from './testing/pulls';
 
 type Json = Record<string, unknown>;
 type Args = NamedScreenArgs['episodePopularizePage'];
@@ -73,12 +67,12 @@ describe('episodePopularizePage', () => {
     const asked = answerPlans({ 1: [plan('1'), plan('2')], 2: [plan('3')] });
     const { scroller } = await openPlans();
     await waitFor(() => expect(ids()).toEqual(['1', '2']));
-    pullUpList(scroller);
+    pullUp(scroller);
     await waitFor(() => expect(ids()).toEqual(['1', '2', '3']));
     await waitFor(() => expect(footer()).toBe(''));
-    pullUpList(scroller);
+    pullUp(scroller);
     await waitFor(() => expect(footer()).toBe('没有更多数据'));
-    pullUpList(scroller);
+    pullUp(scroller);
     await waitFor(() => expect(asked).toHaveLength(4));
     expect(asked.map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '3', '3']);
     expect(ids()).toEqual(['1', '2', '3']);
@@ -88,7 +82,7 @@ describe('episodePopularizePage', () => {
     answerPlans({ 1: [plan('1')], 2: refuse(500, '服务繁忙') });
     const { scroller } = await openPlans();
     await waitFor(() => expect(ids()).toEqual(['1']));
-    pullUpList(scroller);
+    pullUp(scroller);
     await expectToast('服务繁忙');
     expect(ids()).toEqual(['1']);
   });

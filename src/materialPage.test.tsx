@@ -6,7 +6,7 @@ import { ok, refuse } from './mock/fixtures';
 import { standInNamedScreen, type StandIn } from './navigator/namedScreensTesting';
 import { INTERACTION_CHANNEL } from './platform/host';
 import { installSimulatedHost, type SimulatedHost } from './platform/simulatedHost';
-import { allowPullGestures, pullUp } from './testing/pullGestures';
+import { letWindowEndTheWalk, pullUp } from './testing/pulls';
 import {
   captureGet,
   expectOverlay,
@@ -15,7 +15,7 @@ import {
   resetFeedback,
 } from './testing/screenTestUtils';
 
-allowPullGestures();
+letWindowEndTheWalk();
 let host: SimulatedHost;
 let video: StandIn<'VideoPlayPage'> | undefined;
 

@@ -8,10 +8,10 @@ import {
   captureGet,
   capturePost,
   expectToast,
-  pullUpList,
   renderScreen,
   resetFeedback,
 } from '../testing/screenTestUtils';
+import { pullUp } from '../testing/pulls';
 import { formatYmd } from '../widgets/DateRangeSheet';
 import { popularizeItemWidget } from '../widgets/promotion/popularizeItemWidget';
 import { ProjectPage } from './ProjectPage';
@@ -242,7 +242,7 @@ describe('ProjectPage list request and summary bar', () => {
     answerTheaters();
     const { user, scroller } = renderProject();
     await waitFor(() => expect(titles()).toEqual(['P7', '2']));
-    pullUpList(scroller);
+    pullUp(scroller);
     await waitFor(() => expect(titles()).toEqual(['P7', '2', '3']));
     await openFilter(user);
     await user.click(within(sheet()).getByRole('checkbox', { name: '微信' }));
@@ -311,12 +311,12 @@ describe('ProjectPage paging', () => {
         .mocked(popularizeItemWidget)
         .mock.calls.map(([props]) => (props as { item: { id: string } }).item.id);
     const before = draws().length;
-    pullUpList(scroller);
+    pullUp(scroller);
     await waitFor(() => expect(titles()).toEqual(['1', '2', '3', '4']));
     expect(draws().slice(before)).toEqual(['3', '4']);
     // "加载完成" shows for a moment; the next pull starts once it is gone.
     await waitFor(() => expect(footer()).toBe(''));
-    pullUpList(scroller);
+    pullUp(scroller);
     await waitFor(() => expect(footer()).toBe('没有更多数据'));
     expect(asked.map((u) => u.searchParams.get('page'))).toEqual(['1', '2', '3']);
     expect(titles()).toEqual(['1', '2', '3', '4']);
@@ -327,7 +327,7 @@ describe('ProjectPage paging', () => {
     answerTheaters();
     const { scroller } = renderProject();
     await waitFor(() => expect(titles()).toEqual(['1']));
-    pullUpList(scroller);
+    pullUp(scroller);
     await expectToast('服务繁忙');
     expect(titles()).toEqual(['1']);
   });

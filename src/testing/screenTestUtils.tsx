@@ -99,6 +99,3 @@ export function recordClipboard(): string[] {
   });
   return copied;
 }
-
-/** Pulls a paged list (a `.my-refresh` or an element in it) up past its end and lets go. */
-export { pullUp as pullUpList } from './pulls';

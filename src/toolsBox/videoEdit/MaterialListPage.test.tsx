@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from '../../mock/fixtures';
-import { allowPullGestures, pullDown, pullUp } from '../../testing/pullGestures';
+import { letWindowEndTheWalk, pullDown, pullUp } from '../../testing/pulls';
 import { captureGet, expectToast, renderScreen, resetFeedback } from '../../testing/screenTestUtils';
 import { buildMaterialListPage } from './MaterialListPage';
 
-allowPullGestures();
+letWindowEndTheWalk();
 afterEach(() => resetFeedback());
 
 const item = (id: number, name?: string) => ({ id, name, cover: `https://img.test/${id}.png` });
