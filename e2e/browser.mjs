@@ -51,6 +51,9 @@ export async function openApp(browser, { store = {}, before, path = '/' } = {}) 
   const context = await browser.newContext(phone);
   await context.addInitScript(
     ({ entries }) => {
+      // The app's own page only: the sandboxed frames of its web and HTML pages have no storage of
+      // theirs, and reading it there throws.
+      if (window.top !== window) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of Object.entries(entries))

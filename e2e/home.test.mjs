@@ -17,7 +17,7 @@ async function openHome(options = {}) {
 }
 
 test('Home shows banners, announcements, the menu and the rows; an article video loops', async () => {
-  const { context, page, tab } = await openHome();
+  const { context, page, tab, logs } = await openHome();
   await tab.getByRole('button', { name: '横幅1' }).waitFor();
   await tab.getByRole('region', { name: '公告' }).waitFor();
   assert.deepEqual(await tab.locator('.home-menu-entry').allInnerTexts(), [
@@ -50,6 +50,13 @@ test('Home shows banners, announcements, the menu and the rows; an article video
   });
   assert.deepEqual(gaps, { menuToTitle: 25, titleToCard: 12, lineToNextTitle: 15 });
 
+  // An announcement opens as an HTML page under its title.
+  await tab.getByRole('region', { name: '公告' }).getByText('新剧上线', { exact: false }).first().tap();
+  await page.getByRole('heading', { name: /^新剧上线/ }).waitFor();
+  await page.frameLocator('iframe.web-view').getByText('今日开放推广', { exact: false }).waitFor();
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await page.locator('[data-route="LoadHtmlStringPage"]').waitFor({ state: 'detached' });
+
   await tab.getByRole('button', { name: '玩法介绍' }).tap();
   await page.getByRole('heading', { name: '玩法介绍' }).waitFor();
   await page.getByRole('button', { name: '新手如何开始推广（1）' }).waitFor();
@@ -80,6 +87,10 @@ test('Home shows banners, announcements, the menu and the rows; an article video
 
   await page.getByRole('button', { name: '返回' }).last().tap();
   await page.getByRole('heading', { name: '玩法介绍' }).waitFor();
+  assert.deepEqual(
+    logs.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
   await context.close();
 });
 
