@@ -10,7 +10,7 @@ let loading: Promise<ToastView> | undefined;
 let pending: string[] = [];
 
 /** Loads the toast's code once; later calls share the same load. */
-export function loadToastView(): Promise<ToastView> {
+function loadToastView(): Promise<ToastView> {
   loading ??= import('./toastView').then(
     (m) => {
       view = m;
