@@ -21,8 +21,11 @@ function freePort() {
 const port = Number(process.env.E2E_PORT ?? (await freePort()));
 const baseUrl = `http://127.0.0.1:${port}`;
 
-if (!existsSync('dist/index.html')) {
-  console.error('No build in dist/: run `npm run build` first.');
+// `E2E_DIST` serves another build folder (e.g. one built with `vite build --outDir`), so that two
+// runs in one checkout do not share a build.
+const dist = process.env.E2E_DIST ?? 'dist';
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`No build in ${dist}/: run \`npm run build\` first.`);
   process.exit(1);
 }
 
@@ -39,6 +42,8 @@ const server = spawn(
     String(port),
     '--strictPort',
     '--bypass-lock',
+    '--outDir',
+    dist,
   ],
   { stdio: ['ignore', 'pipe', 'pipe'] },
 );
