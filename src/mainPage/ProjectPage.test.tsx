@@ -100,9 +100,13 @@ async function openFilter(user: User) {
   return sheet();
 }
 
-/** Picks the 10th to the 20th of this month in the date sheet and confirms. */
-async function pickRange(user: User): Promise<[string, string]> {
-  await user.click(within(sheet()).getByRole('button', { name: '选择时间' }));
+/** Opens the date sheet by a tap on the date pair, or on the row's caption; picks the 10th to the 20th of this month and confirms. */
+async function pickRange(user: User, tap: 'pair' | 'caption' = 'pair'): Promise<[string, string]> {
+  await user.click(
+    tap === 'pair'
+      ? within(sheet()).getByRole('button', { name: '选择时间' })
+      : within(sheet()).getByText('时间', { exact: true }),
+  );
   const dates = screen.getByRole('dialog', { name: '选择日期' });
   const day = (n: string) =>
     within(dates)
@@ -155,10 +159,10 @@ describe('ProjectPage list request and summary bar', () => {
       () => '筛选：平台:快手 ; X',
     ],
     [
-      '星图 with a date range: no separator before the time',
+      "星图 with a date range chosen from the row's caption: no separator before the time",
       async (user) => {
         await user.click(within(sheet()).getByRole('checkbox', { name: '星图' }));
-        const [start, end] = await pickRange(user);
+        const [start, end] = await pickRange(user, 'caption');
         return { start, end };
       },
       ({ start, end }) => ({

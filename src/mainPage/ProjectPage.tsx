@@ -362,7 +362,7 @@ export function ProjectPage({ position }: TabPageProps) {
           <span className="project-sheet-value">{s._theaterName}</span>
           <span aria-hidden="true">›</span>
         </div>
-        {filterDateRow('时间', dates.startField, dates.endField, _showDateRangeDlg)}
+        {filterDateRow('时间', dates.startField, dates.endField, _showDateRangeDlg, { wholeRow: true })}
         {sheetRowDivider()}
         {filterButtons(_clearSearch, _search)}
       </div>

@@ -42,12 +42,31 @@ export function filterTextRow(
   );
 }
 
-/** A caption and the two read-only date fields joined by " ~ "; a tap anywhere on the pair calls `onTap`. */
-export function filterDateRow(caption: string, start: string, end: string, onTap: () => void): ReactNode {
+export interface FilterDateRowOptions {
+  /** The caption reacts to a tap too, not only the pair of fields. */
+  wholeRow?: boolean;
+}
+
+/**
+ * A caption and the two read-only date fields joined by " ~ "; a tap anywhere on the pair (with `wholeRow`,
+ * anywhere on the row) calls `onTap`.
+ */
+export function filterDateRow(
+  caption: string,
+  start: string,
+  end: string,
+  onTap: () => void,
+  { wholeRow = false }: FilterDateRowOptions = {},
+): ReactNode {
   return (
-    <div className="filter-sheet-row">
+    <div className="filter-sheet-row" onClick={wholeRow ? onTap : undefined}>
       <span className="filter-sheet-caption">{caption}</span>
-      <div className="filter-sheet-dates" role="button" aria-label={`选择${caption}`} onClick={onTap}>
+      <div
+        className="filter-sheet-dates"
+        role="button"
+        aria-label={`选择${caption}`}
+        onClick={wholeRow ? undefined : onTap}
+      >
         <input className="filter-sheet-date" readOnly tabIndex={-1} placeholder="开始时间" value={start} />
         <span> ~ </span>
         <input className="filter-sheet-date" readOnly tabIndex={-1} placeholder="结束时间" value={end} />
