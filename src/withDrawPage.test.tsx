@@ -296,7 +296,22 @@ describe('withDrawPage sending', () => {
 });
 
 describe('withDrawPage account list', () => {
-  it('asks again at every build until a row is picked, and settles', async () => {
+  it('accounts answered in a new order each time are asked for once, and a resize asks nothing', async () => {
+    let flipped = false;
+    const lists = captureGet('/app/withdraw/account/list', () => {
+      flipped = !flipped;
+      return ok({ list: flipped ? [alipay, bank] : [bank, alipay] });
+    });
+    captureGet('/app/withdraw/data', () => ok({ withdrawable_amount: '10', max_ubid: '1' }));
+    renderScreen(buildWithDrawPage());
+    await screen.findAllByRole('radio');
+    await settled(lists);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    await settled(lists);
+    expect(lists).toHaveLength(1);
+  });
+
+  it('asks again each time it is back on top until a row is picked', async () => {
     const { user, lists, nav } = await open();
     const coverAndReturn = async () => {
       act(() => void nav.push({ name: 'Above', build: () => <div>上层页面</div> }));

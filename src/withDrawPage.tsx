@@ -4,8 +4,9 @@
  * an identity-card number and the holder's name; when one is missing the account's form opens so the
  * promoter can complete it. Closes with "success" once the back end accepted the request.
  *
- * While the promoter has not picked a row, every build asks for the accounts again and the first one
- * is chosen, so accounts bound or completed elsewhere show up as soon as the screen is back on top.
+ * The accounts load when the screen opens and, while the promoter has not picked a row, each time the
+ * screen is back on top, so accounts bound or completed elsewhere show up at once; each answer
+ * chooses the first one. Redraws (an answer, a resize, the keyboard) never ask again.
  */
 import { createElement, useEffect, useReducer, useRef } from 'react';
 import aliIcon from './assets/images/icon_ali.svg';
@@ -116,8 +117,8 @@ function useWithDrawPageState() {
     _formPending: false,
   }).current;
   const [, setState] = useReducer((n: number) => n + 1, 0);
-  // A build happens when the screen comes back on top and when its size or insets change.
-  useIsTopRoute();
+  const onTop = useIsTopRoute();
+  // The screen redraws when its size or insets change.
   useEffect(() => {
     const onResize = () => setState();
     window.addEventListener('resize', onResize);
@@ -168,28 +169,38 @@ function useWithDrawPageState() {
     );
   }
 
-  // initState: the amount, once.
+  // initState: the amount and the accounts, once.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     _withDrawAmount();
+    _getData();
   });
 
-  // Every build asks for the accounts again until a row has been picked.
+  // Back on top after being covered: the accounts again, until a row has been picked.
+  const covered = useRef(false);
   useEffect(() => {
-    if (!s._accountPicked) _getData();
+    if (!onTop) {
+      covered.current = true;
+    } else if (covered.current) {
+      covered.current = false;
+      if (!s._accountPicked) _getData();
+    }
   });
+
+  /** A screen pushed from here saved: the accounts again, unless its closing already asked. */
+  function _reloadAfterSave(result: unknown) {
+    if (result === successResult && guard.mounted() && s._accountPicked) _getData();
+  }
 
   async function addAccount() {
     s._accountPicked = false;
-    const result = await navigator.push(withDrawAccountsPageRoute());
-    if (result === successResult && guard.mounted()) _getData();
+    _reloadAfterSave(await navigator.push(withDrawAccountsPageRoute()));
   }
 
   async function _addAccount(account?: WithDrawAccountItemEntry) {
-    const result = await navigator.push(accountFormRoute(account));
-    if (result === successResult && guard.mounted()) _getData();
+    _reloadAfterSave(await navigator.push(accountFormRoute(account)));
   }
 
   function _pick(account: WithDrawAccountItemEntry) {
