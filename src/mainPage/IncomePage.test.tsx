@@ -96,16 +96,15 @@ describe('IncomePage loading', () => {
     expect(pressed()).toEqual(['全部', '今天']);
   });
 
-  it('opened by name with position 4 while the shell shows another tab, sends nothing until the promoter acts', async () => {
+  it('opened by name with position 4 while the shell shows another tab, loads at once and shows its figures', async () => {
     const asked = answer({ 1: [rec('甲')] });
     const { nav, user, names } = renderScreen({ name: 'Below', build: () => <div /> }, { below: false });
     await act(async () => void pushNamed(nav, 'IncomePage', { position: 4 }));
-    await screen.findByText('我的收益');
-    await wait(50);
-    expect(asked.list).toHaveLength(0);
-    await user.click(screen.getByRole('button', { name: '小说' }));
     await waitFor(() => expect(titles()).toEqual(['名称：甲']));
-    expect(param(asked.list, 'classify_id')).toBe('2');
+    await waitFor(() =>
+      expect(head()).toEqual(['订单收益(元) 0.10', '订单数 02', '广告收益(元) 0.30', '邀请收益(元) 0.40']),
+    );
+    expect(asked.list).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: '返回' }));
     expect(names()).toEqual(['Below']);
   });

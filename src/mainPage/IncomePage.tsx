@@ -78,7 +78,7 @@ function filterPairs(q: IncomeQuery): Array<[string, QueryValue]> {
 export interface IncomePageProps {
   /** The page's position among the shell's tabs (4 when the level page opens it). */
   position: number;
-  /** Opened as a page of its own: the app bar has a back arrow. */
+  /** Opened as a page of its own: the app bar has a back arrow, and it loads as soon as it is shown. */
   pushed?: boolean;
 }
 
@@ -177,7 +177,7 @@ export function IncomePage({ position, pushed = false }: IncomePageProps) {
     list.refresh();
   }
 
-  useTabFirstLoad(position, () => _getFirstPage());
+  useTabFirstLoad(position, () => _getFirstPage(), pushed);
 
   function _onTabTap(index: number) {
     const classifyId = TAB_CLASSIFY[_tabs[index]];

@@ -13,17 +13,21 @@ export interface TabPageProps {
   position: number;
 }
 
-/** Runs `load` once, when the page's tab first becomes current; returns the page's loaded flag. */
-export function useTabFirstLoad(position: number, load: () => void): boolean {
+/**
+ * Runs `load` once, when the page's tab first becomes current; returns the page's loaded flag. A tab page
+ * that is also pushed as a screen of its own (`pushed`) is shown from its first draw, whatever tab the
+ * shell beneath it has current, so it loads then.
+ */
+export function useTabFirstLoad(position: number, load: () => void, pushed = false): boolean {
   const current = useCurrentTabIndex();
   const loadedRef = useRef(false);
   const [loaded, setLoaded] = useState(false);
   const firstLoad = useEffectEvent(load);
   useEffect(() => {
-    if (current !== position || loadedRef.current) return;
+    if ((!pushed && current !== position) || loadedRef.current) return;
     loadedRef.current = true;
     setLoaded(true);
     firstLoad();
-  }, [current, position]);
+  }, [current, position, pushed]);
   return loaded;
 }
