@@ -132,7 +132,9 @@ test('a web page that followed a link inside its frame closes on the host back k
   );
   await page.reload();
   const frame = page.frameLocator('iframe');
-  await frame.locator('#next').tap();
+  // The page follows its link itself: what matters is the navigation inside the frame, not how a
+  // touch reaches a cross-origin frame, which differs between Chromium versions.
+  await frame.locator('#next').evaluate((link) => link.click());
   await frame.locator('#second').waitFor();
   assert.equal(await page.locator('[data-route="MyWebView"]').count(), 1);
 

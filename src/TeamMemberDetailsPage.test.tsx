@@ -3,7 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from './mock/fixtures';
 import { buildTeamMemberDetailsPage } from './TeamMemberDetailsPage';
 import { captureGet, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+import { pinTimeZone } from './testing/timeZone';
 
+// The back end's times are seconds; the dates below are those of the promoters' zone.
+pinTimeZone('Asia/Shanghai');
 const INFO = '/app/user/team/member/info';
 
 const DETAIL = {
@@ -63,7 +66,7 @@ describe('TeamMemberDetailsPage', () => {
       ['全部MCN预估收益', '¥300.00'],
       ['', ''],
     ]);
-    // The epoch is 1970-1-1 in the tests' time zone (Asia/Shanghai).
+    // The epoch is 1970-1-1 in the promoters' zone.
     expect(dates()).toEqual([
       ['直邀人', '800001复制'],
       ['注册时间', '2026-1-1'],

@@ -6,8 +6,11 @@ import { countPage, memberPage } from './mock/handlers/team';
 import { buildMyTeam } from './myTeam';
 import { footerText, pullUp } from './testing/pulls';
 import { captureGet, capturePost, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+import { pinTimeZone } from './testing/timeZone';
 import { formatYmd } from './widgets/DateRangeSheet';
 
+// The back end's times are seconds; the dates below are those of the promoters' zone.
+pinTimeZone('Asia/Shanghai');
 const LIST = '/app/user/team/member/list';
 const COUNT = '/app/user/team/count';
 
