@@ -119,3 +119,30 @@ describe('the overlay and the screen beneath', () => {
     expect(status()).toBeNull();
   });
 });
+
+describe("the handle of one call's overlay", () => {
+  it('closes its own overlay', () => {
+    const handle = DelayLoadingUtil.show('设置中...', { delayShow: 0 });
+    advance(0);
+    expect(handle.active()).toBe(true);
+    act(() => handle.dismiss());
+    expect(status()).toBeNull();
+    expect(handle.active()).toBe(false);
+  });
+
+  it.each<[string, () => void, string | null]>([
+    ['another call shows its overlay', () => void DelayLoadingUtil.show('加载中...'), '加载中...'],
+    ['another call shows its success', () => void DelayLoadingUtil.showSuccess('下载完成'), '下载完成'],
+    ['it was dismissed', () => DelayLoadingUtil.dismiss(), null],
+    ['it was tapped away', () => fireEvent.click(document.querySelector('.loading-overlay-catch')!), null],
+    ['it timed out', () => vi.advanceTimersByTime(30_000), null],
+  ])('is spent once %s, and closes nothing after', (_case, then, shown) => {
+    const handle = DelayLoadingUtil.show('下载中 5%', { delayShow: 0, dismissOnTap: true });
+    advance(0);
+    act(then);
+    expect(handle.active()).toBe(false);
+    act(() => handle.dismiss());
+    if (shown === null) expect(status()).toBeNull();
+    else expect(status()).toHaveTextContent(shown);
+  });
+});

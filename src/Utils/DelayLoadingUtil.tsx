@@ -27,6 +27,14 @@ export interface ShowOptions {
   noTimeOut?: boolean;
 }
 
+/** The overlay as one caller opened it; another caller's overlay is never closed through it. */
+export interface LoadingHandle {
+  /** Closes the overlay, only while it is still this call's (coming up or shown). */
+  dismiss(): void;
+  /** Whether the overlay is still this call's: not closed, timed out, tapped away or replaced. */
+  active(): boolean;
+}
+
 export const TIME_OUT_MS = 30_000;
 export const RESULT_SHOWN_MS = 2_000;
 
@@ -38,6 +46,20 @@ let delayTimer: ReturnType<typeof setTimeout> | undefined;
 let timeOutTimer: ReturnType<typeof setTimeout> | undefined;
 /** Closes a success or error state; not one of the two request timers. */
 let resultTimer: ReturnType<typeof setTimeout> | undefined;
+/** The call the overlay belongs to now (0: none), and the number of calls so far. */
+let owner = 0;
+let calls = 0;
+
+function claim(): LoadingHandle {
+  const call = ++calls;
+  owner = call;
+  return {
+    dismiss: () => {
+      if (owner === call) DelayLoadingUtil.dismiss();
+    },
+    active: () => owner === call,
+  };
+}
 
 let spinner: Promise<typeof import('./OverlaySpinner')> | undefined;
 function loadSpinner() {
@@ -63,6 +85,7 @@ function showLoading(status: string, dismissOnTap: boolean) {
 }
 
 function hide() {
+  owner = 0;
   if (overlay.visible) render(HIDDEN);
 }
 
@@ -73,20 +96,25 @@ function clearTimers() {
   timeOutTimer = undefined;
 }
 
-function showResult(kind: OverlayKind, text: string) {
+function showResult(kind: OverlayKind, text: string): LoadingHandle {
   clearTimers();
   render({ visible: true, kind, status: text, dismissOnTap: false });
   resultTimer = setTimeout(() => {
     resultTimer = undefined;
     hide();
   }, RESULT_SHOWN_MS);
+  return claim();
 }
 
 export const DelayLoadingUtil = {
-  show(status: string, { delayShow, dismissOnTap = false, noTimeOut = false }: ShowOptions = {}): void {
+  show(
+    status: string,
+    { delayShow, dismissOnTap = false, noTimeOut = false }: ShowOptions = {},
+  ): LoadingHandle {
     loadSpinner().catch((error: unknown) => console.error(error));
     if (overlay.visible) showLoading(status, dismissOnTap);
-    if (delayTimer !== undefined) return;
+    const handle = claim();
+    if (delayTimer !== undefined) return handle;
     delayTimer = setTimeout(
       () => {
         delayTimer = undefined;
@@ -102,6 +130,7 @@ export const DelayLoadingUtil = {
         hide();
       }, TIME_OUT_MS);
     }
+    return handle;
   },
 
   dismiss(): void {
@@ -109,17 +138,18 @@ export const DelayLoadingUtil = {
     hide();
   },
 
-  showError(text: string): void {
-    showResult('error', text);
+  showError(text: string): LoadingHandle {
+    return showResult('error', text);
   },
 
-  showSuccess(text: string): void {
-    showResult('success', text);
+  showSuccess(text: string): LoadingHandle {
+    return showResult('success', text);
   },
 
   /** For tests: back to the state of a fresh start. */
   _reset(): void {
     clearTimers();
+    owner = 0;
     render(HIDDEN);
   },
 };
