@@ -13,6 +13,11 @@ if (typeof window !== 'undefined') {
   proto.setPointerCapture ??= () => {};
   proto.releasePointerCapture ??= () => {};
   proto.hasPointerCapture ??= () => false;
+  // jsdom has media elements but plays nothing: pausing or reloading a video is a no-op here, not a
+  // "Not implemented" report in every test that closes a player.
+  const media = window.HTMLMediaElement.prototype;
+  media.pause = () => {};
+  media.load = () => {};
   // jsdom steps back through history on a later task, which may land in the next test's navigator;
   // step at once instead, to an entry without state as the one below the app's is.
   history.back = () =>
