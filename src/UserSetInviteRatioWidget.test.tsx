@@ -4,6 +4,7 @@ import { ok, refuse } from './mock/fixtures';
 import { demoRatios } from './mock/handlers/team';
 import { captureGet, capturePost, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
 import { buildUserSetInviteRatioWidget } from './UserSetInviteRatioWidget';
+import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
 
 const RATIO = '/app/user/team/invite/allocate/ratio';
 const SAVE = '/app/user/team/invite/allocate/ratio/save';
@@ -169,4 +170,28 @@ describe('UserSetInviteRatioWidget', () => {
     await waitFor(() => expect(names()).toEqual(['Root']), { timeout: 2000 });
     expect(sent.map((s) => s.fields.level_one_ratio)).toEqual(['21', '21']);
   });
+
+  it.each([
+    ['waits on the screen', false, ['Root'], 'success'],
+    ['has left it', true, ['Root'], undefined],
+  ])(
+    'the second after a save leaves alone an overlay another screen shows meanwhile, when the promoter %s',
+    async (_case, leave, namesAfter, closedWith) => {
+      captureGet(RATIO, () => ok([entry({})]));
+      capturePost(SAVE, () => ok('ok'));
+      const { user, names, nav, result } = open();
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      await user.click(confirm());
+      await expectToast('修改完成');
+      if (leave) {
+        act(() => void nav.pop());
+        expect(screen.queryByRole('status')).toBeNull();
+      }
+      act(() => void DelayLoadingUtil.show('加载中...', { delayShow: 0 }));
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+      expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+      expect(names()).toEqual(namesAfter);
+      await expect(result).resolves.toBe(closedWith);
+    },
+  );
 });

@@ -15,7 +15,7 @@ import { UserInviteRatioSetEntry } from './entry/UserInviteRatioSetEntry';
 import type { Int } from './entry/kinds';
 import { useCloseRoute } from './navigator/Navigator';
 import type { Route } from './navigator/navigator';
-import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
+import { DelayLoadingUtil, type LoadingHandle } from './Utils/DelayLoadingUtil';
 import { dismissLoadingThenToastError, successResult } from './Utils/errorCallbacks';
 import { MyToast } from './Utils/MyToast';
 import { SecondaryAppBar } from './widgets/AppBar';
@@ -123,6 +123,17 @@ export function UserSetInviteRatioWidget() {
   const [_ratioSetList, setRatioSetList] = useState<UserInviteRatioSetEntry[] | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [saving, setSaving] = useState(false);
+  // The second between a saved answer and the close; a screen gone by then stops it and takes
+  // down its own overlay.
+  const closing = useRef<{ timer: ReturnType<typeof setTimeout>; overlay: LoadingHandle }>(undefined);
+  useEffect(
+    () => () => {
+      if (!closing.current) return;
+      clearTimeout(closing.current.timer);
+      closing.current.overlay.dismiss();
+    },
+    [],
+  );
 
   const _getUserInviteRatioSet = () => {
     DelayLoadingUtil.show('加载中...', { delayShow: 0 });
@@ -160,7 +171,7 @@ export function UserSetInviteRatioWidget() {
         done();
         if (guard.mounted()) setSaving(false);
       };
-      DelayLoadingUtil.show('设置中...', { delayShow: 0 });
+      const overlay = DelayLoadingUtil.show('设置中...', { delayShow: 0 });
       let levelOne = 0;
       let levelTwo = 0;
       for (const entry of list) {
@@ -178,12 +189,14 @@ export function UserSetInviteRatioWidget() {
         },
         () => {
           MyToast.showToast('修改完成');
-          setTimeout(() => {
-            DelayLoadingUtil.dismiss();
+          const timer = setTimeout(() => {
+            closing.current = undefined;
+            overlay.dismiss();
             finish();
             // Closes this screen only, wherever it stands by then.
             close(successResult);
           }, 1000);
+          closing.current = { timer, overlay };
         },
       );
     });
