@@ -2,6 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DelayLoadingUtil, LoadingOverlayHost } from './DelayLoadingUtil';
 
+// The toolkit's animation library: an overlay must never need it.
+const animationLoaded = vi.hoisted(() => ({ value: false }));
+vi.mock('@react-spring/web', () => {
+  animationLoaded.value = true;
+  return {};
+});
+
 const status = () => screen.queryByRole('status');
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
@@ -16,12 +23,22 @@ afterEach(() => {
 });
 
 describe('DelayLoadingUtil.show', () => {
-  it('never shows an overlay that is dismissed within its delay', () => {
+  it('never shows an overlay that is dismissed within its delay, nor loads any code for it', async () => {
     act(() => DelayLoadingUtil.show('加载中...'));
     advance(300);
     act(() => DelayLoadingUtil.dismiss());
     advance(60_000);
+    await vi.dynamicImportSettled();
     expect(status()).toBeNull();
+    expect(animationLoaded.value).toBe(false);
+  });
+
+  it('draws its spinner as soon as it comes up', async () => {
+    act(() => DelayLoadingUtil.show('加载中...'));
+    advance(1000);
+    await vi.dynamicImportSettled();
+    expect(status()?.querySelector('.loading-overlay-spinner')).not.toBeNull();
+    expect(animationLoaded.value).toBe(false);
   });
 
   it('comes up after one second and hides itself 30 seconds after the call', () => {

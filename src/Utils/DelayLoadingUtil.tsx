@@ -4,11 +4,10 @@
  * the caller asked for no time-out. Its success and error states close themselves after 2 seconds.
  * There is no modal mask: the screen beneath stays usable unless `dismissOnTap` was asked for.
  *
- * The spinner's code (the toolkit's animation library) is not needed for the first screen: it loads
- * when an overlay is first asked for, which the one-second delay leaves time for. Until it is there
- * the box shows its text with an empty place of the spinner's size.
+ * The spinner is drawn by the overlay's own style sheet, so an overlay needs no code beyond this
+ * module: a request that answers within the delay costs nothing but its two timers.
  */
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import './DelayLoadingUtil.css';
 
 type OverlayKind = 'loading' | 'success' | 'error';
@@ -61,16 +60,6 @@ function claim(): LoadingHandle {
   };
 }
 
-let spinner: Promise<typeof import('./OverlaySpinner')> | undefined;
-function loadSpinner() {
-  spinner ??= import('./OverlaySpinner').catch((error: unknown) => {
-    spinner = undefined;
-    throw error;
-  });
-  return spinner;
-}
-const LazySpinner = lazy(() => loadSpinner().then((m) => ({ default: m.OverlaySpinner })));
-
 function render(next: OverlayState) {
   if (resultTimer !== undefined) {
     clearTimeout(resultTimer);
@@ -111,7 +100,6 @@ export const DelayLoadingUtil = {
     status: string,
     { delayShow, dismissOnTap = false, noTimeOut = false }: ShowOptions = {},
   ): LoadingHandle {
-    loadSpinner().catch((error: unknown) => console.error(error));
     if (overlay.visible) showLoading(status, dismissOnTap);
     const handle = claim();
     if (delayTimer !== undefined) return handle;
@@ -159,6 +147,15 @@ function subscribe(listener: () => void) {
   return () => listeners.delete(listener);
 }
 
+/** A ring that turns while its arc grows and shrinks, white, 36 across. */
+function Spinner() {
+  return (
+    <svg className="loading-overlay-spinner" viewBox="0 0 32 32" width="36" height="36" aria-hidden="true">
+      <circle className="loading-overlay-spinner-arc" cx="16" cy="16" r="15" />
+    </svg>
+  );
+}
+
 function Tick() {
   return (
     <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
@@ -194,15 +191,7 @@ export function LoadingOverlayHost() {
   if (!state.visible) return null;
   const box = (
     <div className="loading-overlay-box" role="status" aria-live="polite">
-      {state.kind === 'loading' ? (
-        <Suspense fallback={<span className="loading-overlay-spinner-place" />}>
-          <LazySpinner />
-        </Suspense>
-      ) : state.kind === 'success' ? (
-        <Tick />
-      ) : (
-        <Cross />
-      )}
+      {state.kind === 'loading' ? <Spinner /> : state.kind === 'success' ? <Tick /> : <Cross />}
       <div className="loading-overlay-text">{state.status}</div>
     </div>
   );
