@@ -4,8 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from './mock/fixtures';
 import { countPage, memberPage } from './mock/handlers/team';
 import { buildMyTeam } from './myTeam';
-import { footerText, pullUp } from './testing/pulls';
+import { footerText, letWindowEndTheWalk, pullDown, pullUp } from './testing/pulls';
 import { captureGet, capturePost, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
 import { pinTimeZone } from './testing/timeZone';
 import { formatYmd } from './widgets/DateRangeSheet';
 
@@ -26,7 +27,9 @@ const demoCount: HttpResponseResolver = ({ request }) => {
 const cards = () => screen.queryAllByTestId('team-card');
 const ids = () => cards().map((card) => within(card).getByText(/^ID：/).textContent);
 const query = (url: URL) => url.search.slice(1);
+const refreshHead = () => document.querySelector('.adm-pull-to-refresh-head');
 
+letWindowEndTheWalk();
 afterEach(resetFeedback);
 
 function open(inviteLevel = 0, userLevel: string | undefined = '1') {
@@ -110,7 +113,7 @@ describe('myTeam member list', () => {
     expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('今日预估');
   });
 
-  it('"确定" without any pick sends empty dates; a pick closed with "取消" is sent by the next "搜索"', async () => {
+  it('"确定" without any pick sends empty dates; a pick closed with "取消" is not sent, the fields\' range is', async () => {
     captureGet(LIST, demoList);
     const counted = captureGet(COUNT, demoCount);
     const { user } = open();
@@ -130,9 +133,7 @@ describe('myTeam member list', () => {
     await user.type(screen.getByLabelText('搜索粉丝'), '8001');
     await user.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(counted).toHaveLength(2));
-    const now = new Date();
-    const day = formatYmd(new Date(now.getFullYear(), now.getMonth(), 10));
-    expect(query(counted[1])).toBe(`begin_date=${day}&end_date=${day}&page=1`);
+    expect(query(counted[1])).toBe('begin_date=&end_date=&page=1');
   });
 
   it('"搜索" sends the typed keyword, encoded; the clear icon empties it and reloads', async () => {
@@ -153,6 +154,39 @@ describe('myTeam member list', () => {
       'sort=0&keyword=&page=1&invite_level=0',
     ]);
   });
+
+  it.each([
+    ['the pull-down', [1, 2]],
+    ['the search', [2, 1]],
+  ])(
+    'a pull-down overtaken by "搜索", %s answered first: the spinner ends with its own answer',
+    async (_first, order) => {
+      const gates = [1, 2].map(() => {
+        let resolve!: () => void;
+        const promise = new Promise<void>((done) => (resolve = done));
+        return { promise, resolve };
+      });
+      const asked = captureGet(LIST, async (info) => {
+        const index = asked.length - 1;
+        if (index > 0) await gates[index - 1].promise;
+        return demoList(info);
+      });
+      const { user } = open();
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      pullDown();
+      await waitFor(() => expect(asked).toHaveLength(2));
+      expect(refreshHead()).not.toHaveStyle('height: 0px');
+      await user.click(screen.getByRole('button', { name: '搜索' }));
+      await waitFor(() => expect(asked).toHaveLength(3));
+      for (const request of order) {
+        await act(async () => gates[request - 1].resolve());
+        if (request === 1)
+          await waitFor(() => expect(refreshHead()).toHaveStyle('height: 0px'), { timeout: 3000 });
+      }
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(refreshHead()).toHaveStyle('height: 0px');
+    },
+  );
 
   it('drops the answer of a replaced request, so two queries never mix', async () => {
     let release!: () => void;
@@ -371,4 +405,29 @@ describe('myTeam level change', () => {
     expect(names()).toEqual(['Below', 'myTeam', 'SetUserLevelDlg']);
     expect(asked).toHaveLength(1);
   });
+
+  it.each([
+    ['waits on the list', false, ['Below', 'myTeam']],
+    ['has left it', true, ['Below']],
+  ])(
+    'the second after a saved level leaves alone an overlay another screen shows meanwhile, when the promoter %s',
+    async (_case, leave, namesAfter) => {
+      captureGet(LIST, () => ok({ list: [MEMBER] }));
+      capturePost('/app/user/team/change/level', () => ok('ok'));
+      const { user, names, nav } = open(1, '3');
+      await user.click(await screen.findByRole('button', { name: '调整等级' }));
+      await user.click(screen.getByRole('button', { name: '确认修改' }));
+      await user.click(screen.getByRole('button', { name: '确定' }));
+      await expectToast('修改完成');
+      if (leave) {
+        act(() => void nav.pop());
+        act(() => void nav.pop());
+        expect(screen.queryByRole('status')).toBeNull();
+      }
+      act(() => void DelayLoadingUtil.show('加载中...', { delayShow: 0 }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+      expect(names()).toEqual(namesAfter);
+    },
+  );
 });

@@ -24,7 +24,7 @@ import { AppBarBackButton } from './widgets/AppBar';
 import { useDateRange } from './widgets/DateRangeSheet';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
 import { noDataView } from './widgets/NoDataView';
-import { usePagedList } from './widgets/usePagedList';
+import { usePagedList, usePullOwnedRequests } from './widgets/usePagedList';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import { _getGradeImg, _getPhone } from './widgets/userLevel';
 import gradeV1 from './assets/images/icon_grade_v1.svg';
@@ -294,19 +294,29 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
   const [_viewerLevel] = useState(() => _parseUserLevel(userLevel ?? '1'));
   // What the next request sends, read when it is sent (a tap changes them and reloads at once).
   const query = useRef({ sort: TeamMemberSort.normal as number, keyword: '', dateMode: false });
-  const picked = useRef<[string, string]>(['', '']);
-  picked.current = [dates._pickedStartTime, dates._pickedEndTime];
   const _selectedUserLevel = useRef('');
   const closeLevelDialog = useRef<(() => void) | undefined>(undefined);
+  const requests = usePullOwnedRequests(guard);
+  // The number of the latest pull-down: its spinner is the one up, if any.
+  const pullDowns = useRef(0);
 
   /**
    * A page request of the member list at the address `urlOf` gives for the page, read when it is
    * sent; only the latest request's answer is taken, `take` seeing the whole answer before its rows.
+   * A pull-down's spinner ends with the pull-down's own request, also when a newer one overtook it,
+   * unless a newer pull-down's spinner is up by then.
    */
   const teamPage =
     (urlOf: (page: number) => string, take: (entry: MyTeamEntry) => void = () => {}) =>
     (page: number, done: (rows: MyTeamItemEntry[]) => void, failed: () => void, dropped: () => void) => {
-      const ticket = guard.begin('list');
+      const ticket = requests.begin();
+      const pullDown = pullDowns.current;
+      const overtaken = () => {
+        dropped();
+        ticket.endOvertaken(() => {
+          if (pullDown === pullDowns.current) _refreshController.finishRefresh();
+        });
+      };
       DelayLoadingUtil.show('加载中...');
       void DioManager.get(
         MyTeamEntry,
@@ -317,12 +327,12 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
             failed();
           } else {
             DelayLoadingUtil.dismiss();
-            dropped();
+            overtaken();
           }
         },
         (entry) => {
           DelayLoadingUtil.dismiss();
-          if (!ticket.current()) return dropped();
+          if (!ticket.current()) return overtaken();
           take(entry);
           done(entry.list ?? []);
         },
@@ -340,10 +350,13 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
     ]);
   });
 
-  /** The count request of the date range; an answer without "list" is an empty page. */
+  /**
+   * The count request of the range the date fields show; a selection the sheet's "取消" left is not
+   * sent. An answer without "list" is an empty page.
+   */
   const _getTeamCount = teamPage(
     (page) => {
-      const [begin, end] = picked.current;
+      const [begin, end] = dates.readFields();
       return buildUrl('/app/user/team/count', [
         ['begin_date', begin],
         ['end_date', end],
@@ -381,7 +394,6 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
 
   const _chooseSort = (sort: number) => {
     query.current = { ...query.current, sort, dateMode: false };
-    picked.current = ['', ''];
     dates.clearPicked();
     dates.setFields('', '');
     setSort(sort);
@@ -391,8 +403,7 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
 
   const _showDateRangeDlg = () =>
     dates._showDateRangeDlg(navigator, {
-      further: (start, end) => {
-        picked.current = [start, end];
+      further: () => {
         query.current = { ...query.current, sort: TeamMemberSort.dateRange, dateMode: true };
         setDateMode(true);
         setSort(TeamMemberSort.dateRange);
@@ -458,6 +469,12 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
 
   const _onSelectionChanged = dates._onSelectionChanged;
 
+  // Only a pull-down starts a spinner; a pull-up's footer ends with its own request already.
+  const _onPullDown = requests.byPull(() => {
+    pullDowns.current += 1;
+    list.refresh();
+  });
+
   // The cards' actions stay the same object, so a redraw of the screen redraws no card.
   const latest = useRef({ _showSetUserLevelDlg });
   latest.current = { _showSetUserLevelDlg };
@@ -485,6 +502,7 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
     _chooseSort,
     _showDateRangeDlg,
     _onSelectionChanged,
+    _onPullDown,
   };
 }
 
@@ -533,7 +551,7 @@ export function myTeam(props: MyTeamProps) {
         className="team-list"
         controller={s._refreshController}
         refreshHeader="spinner"
-        onRefresh={s.list.refresh}
+        onRefresh={s._onPullDown}
         onLoad={s.list.loadMore}
       >
         {s._list.length === 0
