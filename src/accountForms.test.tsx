@@ -49,41 +49,47 @@ describe('account forms: rows and modes', () => {
     for (const caption of captions) expect(screen.getByText(caption)).toBeInTheDocument();
   });
 
-  it.each<[string, Build, Record<string, string>]>([
-    [
-      'Alipay',
-      buildAddAliPayPage,
-      { 真实姓名: '', 身份证号码: '330106199203154528', 联系电话: 'null', 支付宝账号: 'lxy@example.cn' },
-    ],
-    [
-      'bank',
-      buildAddBankCardPage,
-      {
-        持卡人姓名: '',
-        身份证号码: '330106199203154528',
-        开户银行: '招商银行',
-        银行卡号: '6225880212345678',
-        银行预留手机号: 'null',
-      },
-    ],
+  /** A full detail answer, and the text each form shows for each of its keys. */
+  const DETAIL = {
+    ubw_id: 'a&b',
+    real_name: '林小雨',
+    id_card: '330106199203154528',
+    contact_phone: '13800001111',
+    alipay_account: 'lxy@example.cn',
+    bank: '招商银行',
+    bank_card_no: '6225880212345678',
+  };
+  const ALIPAY_KEYS = {
+    真实姓名: 'real_name',
+    身份证号码: 'id_card',
+    联系电话: 'contact_phone',
+    支付宝账号: 'alipay_account',
+  };
+  const BANK_KEYS = {
+    持卡人姓名: 'real_name',
+    身份证号码: 'id_card',
+    开户银行: 'bank',
+    银行卡号: 'bank_card_no',
+    银行预留手机号: 'contact_phone',
+  };
+  type Lacking = [string, string, Build, Record<string, string>];
+  it.each<Lacking>([
+    ...Object.keys(ALIPAY_KEYS).map((label): Lacking => ['Alipay', label, buildAddAliPayPage, ALIPAY_KEYS]),
+    ...Object.keys(BANK_KEYS).map((label): Lacking => ['bank', label, buildAddBankCardPage, BANK_KEYS]),
   ])(
-    '%s form in edit mode loads the account by its id; what the answer lacks stays as read',
-    async (_l, build, shown) => {
+    '%s form in edit mode loads the account by its id; a detail without "%s" shows that field empty',
+    async (_l, lacking, build, keys) => {
       const asked = captureGet('/app/withdraw/account/detail', () =>
-        ok({
-          ubw_id: 'a&b',
-          id_card: '330106199203154528',
-          alipay_account: 'lxy@example.cn',
-          bank: '招商银行',
-          bank_card_no: '6225880212345678',
-        }),
+        ok({ ...DETAIL, [keys[lacking]]: undefined }),
       );
       renderScreen(build(account('a&b')));
       expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
       expect(screen.getByRole('button', { name: '保存修改' })).toBeInTheDocument();
-      await waitFor(() => expect(field('身份证号码').value).toBe('330106199203154528'));
+      const other = Object.keys(keys).find((label) => label !== lacking)!;
+      await waitFor(() => expect(field(other).value).not.toBe(''));
       expect(asked.map((u) => u.search)).toEqual(['?ubw_id=a%26b']);
-      for (const [label, value] of Object.entries(shown)) expect(field(label).value).toBe(value);
+      for (const [label, key] of Object.entries(keys))
+        expect(field(label).value).toBe(label === lacking ? '' : DETAIL[key as keyof typeof DETAIL]);
     },
   );
 });
@@ -119,7 +125,7 @@ describe('account forms: checks', () => {
       { 持卡人姓名: '林', 身份证号码: '3', 开户银行: '招商银行', 银行卡号: '6' },
       '请填写银行预留手机号',
     ],
-  ])('%s: %s', async (_label, build, values, toast) => {
+  ])("%s: the first empty field's message, nothing sent", async (_label, build, values, toast) => {
     const sent = capturePost('/app/withdraw/account/bind', () => ok(null));
     const { user } = renderScreen(build());
     await fill(user, values);
@@ -199,11 +205,11 @@ describe('account forms: saving', () => {
   ])(
     '%s: sends the texts as typed, keys in order, then closes with "success"',
     async (_l, build, values, ubwId, path, toast, form) => {
-      // An empty detail answer leaves the fields to the test to fill.
-      captureGet('/app/withdraw/account/detail', () => ok({}));
+      // The fields the detail fills are emptied and typed anew.
+      captureGet('/app/withdraw/account/detail', () => ok({ id_card: 'old' }));
       const sent = capturePost(path, () => ok(null));
       const { user, result, names } = renderScreen(build(ubwId === undefined ? undefined : account(ubwId)));
-      if (ubwId !== undefined) await waitFor(() => expect(field('身份证号码').value).toBe('null'));
+      if (ubwId !== undefined) await waitFor(() => expect(field('身份证号码').value).toBe('old'));
       for (const label of Object.keys(values)) await user.clear(field(label));
       await fill(user, values);
       await user.click(screen.getByRole('button', { name: ubwId === undefined ? '确认添加' : '保存修改' }));

@@ -8,6 +8,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { buildUrl } from './dio/buildUrl';
 import { Text } from './dio/entity_factory';
 import { DioManager } from './dio/http';
+import type { JsonValue } from './dio/json';
+import { asObject, textOrAbsent } from './entry/kinds';
 import { WithDrawAccountItemEntry } from './entry/WithDrawAccountItemEntry';
 import { useCloseRoute } from './navigator/Navigator';
 import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
@@ -27,9 +29,37 @@ export interface AccountFormProps {
 export type AccountField =
   'real_name' | 'id_card' | 'contact_phone' | 'alipay_account' | 'bank' | 'bank_card_no';
 
+const ACCOUNT_FIELDS: readonly AccountField[] = [
+  'real_name',
+  'id_card',
+  'contact_phone',
+  'alipay_account',
+  'bank',
+  'bank_card_no',
+];
+
+/**
+ * The account's detail as a form reads it. The account entity spells a missing text "null", which the
+ * form would then show and send back; so the form takes the texts the answer holds and leaves out the
+ * ones it lacks. It keeps the entity's name, under which the request layer reads it, and an answer that
+ * the entity cannot read still fails as one.
+ */
+class AccountDetail extends WithDrawAccountItemEntry {
+  given: Partial<Record<AccountField, string>> = {};
+
+  static override fromJson(json: JsonValue): AccountDetail {
+    WithDrawAccountItemEntry.fromJson(json);
+    const object = asObject(json);
+    const detail = new AccountDetail();
+    for (const key of ACCOUNT_FIELDS) detail.given[key] = textOrAbsent(object, key);
+    return detail;
+  }
+}
+
 /**
  * The state of an account form over `keys`: each field's value (empty at first; on an edit, filled once
- * from the account's detail), and the save of a body the form builds from them.
+ * from the account's detail, empty where the detail has none), and the save of a body the form builds
+ * from them.
  */
 export function useAccountForm<K extends AccountField>({ item }: AccountFormProps, keys: readonly K[]) {
   const close = useCloseRoute();
@@ -41,12 +71,12 @@ export function useAccountForm<K extends AccountField>({ item }: AccountFormProp
   function getDetail() {
     DelayLoadingUtil.show('加载中...');
     void DioManager.get(
-      WithDrawAccountItemEntry,
+      AccountDetail,
       buildUrl('/app/withdraw/account/detail', [['ubw_id', item?.ubw_id]]),
       dismissLoadingThenToastError,
       (detail) => {
         DelayLoadingUtil.dismiss();
-        if (guard.mounted()) setValues(fieldsOf(keys, detail));
+        if (guard.mounted()) setValues(fieldsOf(keys, detail.given));
       },
     );
   }
