@@ -15,10 +15,11 @@ import { UserInviteRatioSetEntry } from './entry/UserInviteRatioSetEntry';
 import type { Int } from './entry/kinds';
 import { useCloseRoute } from './navigator/Navigator';
 import type { Route } from './navigator/navigator';
-import { DelayLoadingUtil, type LoadingHandle } from './Utils/DelayLoadingUtil';
+import { DelayLoadingUtil } from './Utils/DelayLoadingUtil';
 import { dismissLoadingThenToastError, successResult } from './Utils/errorCallbacks';
 import { MyToast } from './Utils/MyToast';
 import { SecondaryAppBar } from './widgets/AppBar';
+import { useOverlayWait } from './widgets/useOverlayWait';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './UserSetInviteRatioWidget.css';
 
@@ -123,17 +124,7 @@ export function UserSetInviteRatioWidget() {
   const [_ratioSetList, setRatioSetList] = useState<UserInviteRatioSetEntry[] | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [saving, setSaving] = useState(false);
-  // The second between a saved answer and the close; a screen gone by then stops it and takes
-  // down its own overlay.
-  const closing = useRef<{ timer: ReturnType<typeof setTimeout>; overlay: LoadingHandle }>(undefined);
-  useEffect(
-    () => () => {
-      if (!closing.current) return;
-      clearTimeout(closing.current.timer);
-      closing.current.overlay.dismiss();
-    },
-    [],
-  );
+  const waitThen = useOverlayWait();
 
   const _getUserInviteRatioSet = () => {
     DelayLoadingUtil.show('加载中...', { delayShow: 0 });
@@ -189,14 +180,11 @@ export function UserSetInviteRatioWidget() {
         },
         () => {
           MyToast.showToast('修改完成');
-          const timer = setTimeout(() => {
-            closing.current = undefined;
-            overlay.dismiss();
+          waitThen(overlay, 1000, () => {
             finish();
             // Closes this screen only, wherever it stands by then.
             close(successResult);
-          }, 1000);
-          closing.current = { timer, overlay };
+          });
         },
       );
     });

@@ -412,7 +412,10 @@ describe('myTeam level change', () => {
   ])(
     'the second after a saved level leaves alone an overlay another screen shows meanwhile, when the promoter %s',
     async (_case, leave, namesAfter) => {
-      captureGet(LIST, () => ok({ list: [MEMBER] }));
+      // The reload after the change stays unanswered, so that no answer of it closes the overlay.
+      const asked = captureGet(LIST, () =>
+        asked.length === 1 ? ok({ list: [MEMBER] }) : new Promise(() => {}),
+      );
       capturePost('/app/user/team/change/level', () => ok('ok'));
       const { user, names, nav } = open(1, '3');
       await user.click(await screen.findByRole('button', { name: '调整等级' }));

@@ -25,6 +25,7 @@ import { useDateRange } from './widgets/DateRangeSheet';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
 import { noDataView } from './widgets/NoDataView';
 import { usePagedList, usePullOwnedRequests } from './widgets/usePagedList';
+import { useOverlayWait } from './widgets/useOverlayWait';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import { _getGradeImg, _getPhone } from './widgets/userLevel';
 import gradeV1 from './assets/images/icon_grade_v1.svg';
@@ -296,6 +297,7 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
   const query = useRef({ sort: TeamMemberSort.normal as number, keyword: '', dateMode: false });
   const _selectedUserLevel = useRef('');
   const closeLevelDialog = useRef<(() => void) | undefined>(undefined);
+  const waitThen = useOverlayWait();
   const requests = usePullOwnedRequests(guard);
   // The number of the latest pull-down: its spinner is the one up, if any.
   const pullDowns = useRef(0);
@@ -413,7 +415,7 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
 
   const _submitChangeUserLevel = (userId: string, level: string) => {
     guard.submit('level', (done) => {
-      DelayLoadingUtil.show('修改中...', { delayShow: 0 });
+      const overlay = DelayLoadingUtil.show('修改中...', { delayShow: 0 });
       void DioManager.post(
         Text,
         buildUrl('/app/user/team/change/level'),
@@ -424,13 +426,12 @@ function useMyTeamState({ inviteLevel, userLevel }: MyTeamProps) {
         },
         () => {
           MyToast.showToast('修改完成');
-          setTimeout(() => {
-            DelayLoadingUtil.dismiss();
+          waitThen(overlay, 1000, () => {
             // Only the level dialog closes, and only while it is still open.
             closeLevelDialog.current?.();
             done();
             if (guard.mounted()) list.refresh();
-          }, 1000);
+          });
         },
       );
     });
