@@ -1,12 +1,14 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { entryKeepsRuntime } from './scripts/entryKeepsRuntime.js';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env };
   // Without a back-end host the build is the demo; only the demo carries the mock worker and demo images.
   const isDemo = !env.VITE_API_HOST?.trim();
   return {
-    plugins: [react()],
+    // The first screen is one script and one style sheet.
+    plugins: [react(), entryKeepsRuntime()],
     build: {
       target: 'es2022',
       outDir: isDemo ? 'dist' : 'dist-prod',
