@@ -25,6 +25,7 @@ import { SecondaryAppBar } from './widgets/AppBar';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
 import { NetworkImage } from './widgets/NetworkImage';
 import { noDataView } from './widgets/NoDataView';
+import { ratioGridCell } from './widgets/ratioGrid';
 import { usePagedList } from './widgets/usePagedList';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './materialPage.css';
@@ -89,7 +90,7 @@ const MaterialCard = memo(function MaterialCard({ item, index, selected, onToggl
   const _checkIsSelected = () => (selected ? checkboxSelect : checkboxNormal);
   return (
     <div
-      className={`material-cell material-cell-${index % 3}`}
+      className={`material-cell ${ratioGridCell(index)}`}
       role="button"
       tabIndex={0}
       aria-label={title}
@@ -227,7 +228,7 @@ function useMaterialPageState({ id }: { id: string }): ReactNode {
     />
   );
 
-  const _getList = () => <div className="material-grid">{list.rows.map(_getMaterialItem)}</div>;
+  const _getList = () => <div className="drama-material-grid">{list.rows.map(_getMaterialItem)}</div>;
 
   const _getFresh = () => (
     <MyCustomEasyRefresh
@@ -241,7 +242,7 @@ function useMaterialPageState({ id }: { id: string }): ReactNode {
   );
 
   return (
-    <div className="material-page">
+    <div className="drama-material-page">
       <img className="material-top-background" src={topBackground} alt="" />
       <SecondaryAppBar light />
       <div className="material-header">

@@ -44,6 +44,7 @@ import {
 } from '../widgets/MyCustomEasyRefresh';
 import { gridNoDataView } from '../widgets/NoDataView';
 import { PopRoute, type PopRouteProps } from '../widgets/PopRoute';
+import { ratioGridCell } from '../widgets/ratioGrid';
 import { SearchHistory } from '../widgets/search_history';
 import { SearchLenovoWidget, type SearchLenovoWidgetState } from '../widgets/search_lenovo_widget';
 import { useRequestGuard, type RequestTicket } from '../widgets/useRequestGuard';
@@ -163,18 +164,6 @@ class MaterialFields implements Lists {
   _cpaList?: CPAListItemEntry[];
   _starMCNList?: StarMCNListItem[];
   _starProviderList?: StarMCNListItem[];
-}
-
-/** The side margins of a grid cell by its index: 10 at the outer edges, 10 between cards. */
-function cellMargins(index: number): { paddingLeft: number; paddingRight: number } {
-  switch (index % 3) {
-    case 0:
-      return { paddingLeft: 10, paddingRight: 3.25 };
-    case 1:
-      return { paddingLeft: 6.75, paddingRight: 6.75 };
-    default:
-      return { paddingLeft: 3.25, paddingRight: 10 };
-  }
 }
 
 /** A channel's filter value: its `app_id` on the mini-program promotion, else its `cp_mini_id`. */
@@ -630,8 +619,8 @@ export function MainMaterialPage({ position }: TabPageProps) {
         {items.map((item, index) => (
           <div
             key={`${key(item) ?? ''}:${index}`}
-            className="material-grid-cell"
-            style={{ aspectRatio, ...cellMargins(index) }}
+            className={`material-grid-cell ${ratioGridCell(index)}`}
+            style={{ aspectRatio }}
           >
             {card(item)}
           </div>

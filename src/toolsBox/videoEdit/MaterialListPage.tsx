@@ -15,6 +15,7 @@ import { MyToast } from '../../Utils/MyToast';
 import { SecondaryAppBar } from '../../widgets/AppBar';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from '../../widgets/MyCustomEasyRefresh';
 import { gridNoDataView } from '../../widgets/NoDataView';
+import { ratioGridCell } from '../../widgets/ratioGrid';
 import { usePagedList } from '../../widgets/usePagedList';
 import { useDarkStatusBar } from '../../widgets/useDarkStatusBar';
 import { useRequestGuard } from '../../widgets/useRequestGuard';
@@ -95,7 +96,7 @@ export function MaterialListPage() {
         {list.rows.map((item, index) => (
           <div
             key={item.id !== undefined ? String(item.id) : `#${index}`}
-            className={`video-material-cell video-material-cell-${index % 3}`}
+            className={`video-material-cell ${ratioGridCell(index)}`}
           >
             <MaterialItemWidget item={item} aspectRatio={0.85} />
           </div>
