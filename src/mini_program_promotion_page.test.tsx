@@ -175,26 +175,31 @@ describe('MiniProgramPromotionPage cards', () => {
   afterEach(() => restore());
 
   it.each([
-    ['a named task', task(5001, '剧一'), '剧一'],
-    ['a task without a name', task(5002), undefined],
-  ])('%s opens the detail in mini-program mode with its id', async (_label, item, name) => {
-    captureGet(PATH, () => ok({ list: [item] }));
-    const detail = standInNamedScreen('episodeDetailPage');
-    restore = detail.restore;
-    const { user, names } = open();
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    await user.click(cards()[0]);
-    await screen.findByTestId('stand-in');
-    const expected = new HomePlayletItemEntry();
-    expected.playlet_name = name;
-    expected.task_name = name;
-    expected.cover_url = item.task_icon;
-    expected.episode = '';
-    expect(detail.pushed).toEqual([
-      { id: String(item.id), entry: expected, task_id: item.task_id, isMiniProgramPromotion: true },
-    ]);
-    expect(names()).toEqual(['Below', 'MiniProgramPromotionPage', 'StandIn:episodeDetailPage']);
-  });
+    ['a named task', task(5001, '剧一'), '剧一', '2024-05-01'],
+    ['a task without a name or date', { ...task(5002), created: undefined }, undefined, ''],
+  ])(
+    '%s shows them, blank when absent, and opens the detail in mini-program mode with its id',
+    async (_label, item, name, date) => {
+      captureGet(PATH, () => ok({ list: [item] }));
+      const detail = standInNamedScreen('episodeDetailPage');
+      restore = detail.restore;
+      const { user, names } = open();
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      expect(cardNames()).toEqual([name ?? '']);
+      expect(document.querySelector('.cover-card-date')?.textContent).toBe(date);
+      await user.click(cards()[0]);
+      await screen.findByTestId('stand-in');
+      const expected = new HomePlayletItemEntry();
+      expected.playlet_name = name;
+      expected.task_name = name;
+      expected.cover_url = item.task_icon;
+      expected.episode = '';
+      expect(detail.pushed).toEqual([
+        { id: String(item.id), entry: expected, task_id: item.task_id, isMiniProgramPromotion: true },
+      ]);
+      expect(names()).toEqual(['Below', 'MiniProgramPromotionPage', 'StandIn:episodeDetailPage']);
+    },
+  );
 
   it('a tap opens the content detail itself, which asks for the drama by the item id and its task', async () => {
     captureGet(PATH, () => ok({ list: [task(5001, '剧一')] }));

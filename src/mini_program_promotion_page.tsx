@@ -16,6 +16,7 @@ import { MyToast } from './Utils/MyToast';
 import { AppBarTextAction, SecondaryAppBar } from './widgets/AppBar';
 import { popEnclosingNavigator, sheetRowDivider, useBottomSheet } from './widgets/BottomSheet';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
+import { ratioGridCell } from './widgets/ratioGrid';
 import { gridNoDataView } from './widgets/NoDataView';
 import { closeKeyboardOnEnter } from './widgets/closeKeyboardOnEnter';
 import { HomePromotionTaskItemWidget } from './widgets/catalogueCards';
@@ -24,18 +25,15 @@ import { rowKeys, usePagedList, usePullOwnedRequests } from './widgets/usePagedL
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './mini_program_promotion_page.css';
 
-/** Side margins by column: 10 outside, 10 between cards. */
-const COLUMN_PADDING = ['0 3.25px 0 10px', '0 6.75px', '0 10px 0 3.25px'] as const;
-
 /**
  * One card (`_getEpisodeItem`): the catalogue's card of a mini-program promotion task, its cover 0.7
  * as wide as high, its one badge the Douyin mini-program, its tap opening the detail in mini-program
  * mode with the task's `id`.
  */
-function _getEpisodeItem(item: ListEntry, column: number, key: string) {
+function _getEpisodeItem(item: ListEntry, index: number, key: string) {
   return (
-    <div key={key} className="mini-grid-cell" style={{ padding: COLUMN_PADDING[column] }}>
-      <HomePromotionTaskItemWidget itemEntry={item} coverAspectRatio={0.7} />
+    <div key={key} className={`mini-grid-cell ${ratioGridCell(index)}`}>
+      <HomePromotionTaskItemWidget itemEntry={item} coverAspectRatio={0.7} absentText="" />
     </div>
   );
 }
@@ -163,7 +161,7 @@ export function MiniProgramPromotionPage() {
           </div>
         ) : (
           <div className="mini-grid">
-            {items.map((item, index) => _getEpisodeItem(item, index % 3, keys[index]))}
+            {items.map((item, index) => _getEpisodeItem(item, index, keys[index]))}
           </div>
         )}
       </MyCustomEasyRefresh>

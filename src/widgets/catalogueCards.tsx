@@ -176,7 +176,11 @@ export const HomeBookListItemWidget = memo(function HomeBookListItemWidget({
 export const HomePromotionTaskItemWidget = memo(function HomePromotionTaskItemWidget({
   itemEntry,
   coverAspectRatio = 0.85,
-}: CoverCardEntryProps<ListEntry>) {
+  absentText = 'null',
+}: CoverCardEntryProps<ListEntry> & {
+  /** How an absent name or date is written: "null" on the Material tab, empty on the mini-program list. */
+  absentText?: string;
+}) {
   const navigator = useNavigator();
   if (!itemEntry) return emptyCard;
   const item = itemEntry;
@@ -198,8 +202,8 @@ export const HomePromotionTaskItemWidget = memo(function HomePromotionTaskItemWi
       cover={asText(item.task_icon)}
       aspectRatio={coverAspectRatio}
       logos={[miniProgramIcon]}
-      name={asText(item.task_name)}
-      date={asText(item.created)}
+      name={item.task_name ?? absentText}
+      date={item.created ?? absentText}
       onTap={_goEpisodeDetail}
     />
   );
