@@ -43,7 +43,9 @@ describe('CPADetailPage', () => {
     expect(screen.getByText('3.50元')).toHaveClass('cpa-info-income');
     expect(screen.getByText('3.50元').parentElement).toHaveTextContent('平台佣金：3.50元');
     expect(sectionTitles()).toEqual(['简介', '第二步', '第一步']);
-    expect(cards()).toEqual(['按有效用户结算', '发布视频', '']);
+    // The brief is plain text; only the help articles are cards.
+    expect(screen.getByText('按有效用户结算')).not.toHaveClass('cpa-help-card');
+    expect(cards()).toEqual(['发布视频', '']);
   });
 
   it.each([

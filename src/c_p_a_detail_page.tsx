@@ -96,7 +96,7 @@ export function CPADetailPage({ cpaCpId }: CPADetailPageProps) {
       {_detail?.brief ? (
         <section className="cpa-section">
           <SectionTitle text="简介" />
-          <div className="cpa-help-card">{_detail.brief}</div>
+          <div className="cpa-brief">{_detail.brief}</div>
         </section>
       ) : null}
       {(_detail?.helpList ?? []).map((help, index) => (

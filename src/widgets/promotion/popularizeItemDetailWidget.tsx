@@ -191,7 +191,6 @@ function usePopularizeItemDetailState({ item }: PopularizeItemDetailWidgetProps)
         {filterTextRow('视频Id', '请输入视频Id', videoId, setVideoId, { maxLength: VIDEO_ID_MAX })}
         {sheetRowDivider()}
         {filterDateRow('时间', dates.startField, dates.endField, _showDateRangeDlg)}
-        {sheetRowDivider()}
         {filterButtons(_onReset, _onSearch)}
       </div>
     );
