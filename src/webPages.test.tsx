@@ -75,10 +75,13 @@ describe('LoadHtmlStringPage', () => {
   const html =
     '<p>第一条</p><img src="https://img.example.com/a.png"><script>document.title = "ran"</script>';
 
-  it('loads the fixed head, the text and the fixed tail as one document', () => {
+  it("loads the fixed head in the app's font, the text and the fixed tail as one document", () => {
+    document.body.style.fontFamily = '"PingFang SC", sans-serif';
     open(<LoadHtmlStringPage html={html} title="《注册协议》" />);
+    document.body.style.fontFamily = '';
     expect(frame()!.getAttribute('srcdoc')).toBe(
-      '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
+      '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+        '<style>body { font-family: "PingFang SC", sans-serif; }</style></head>' +
         "<body style='margin: 0; padding: 0;'><div>" +
         html +
         '</div></body></html>',
