@@ -338,6 +338,7 @@ describe('withDrawPage account list', () => {
       ubw_id: 21,
       pay_platform_type: 'alipay',
       id_card: '110105198807061234',
+      contact_phone: '13800001111',
       alipay_account: 'zjg',
     };
     let list: object[] = [noName, bank];
