@@ -125,9 +125,12 @@ describe('usePagedList', () => {
 });
 
 describe('rowKeys', () => {
-  it('keys rows by id; a repeated or missing id also gets its position', () => {
-    const rows = [{ id: '7' }, { id: '8' }, { id: '7' }, {}, {}];
-    expect(rowKeys(rows, (row: { id?: string }) => row.id)).toEqual(['7', '8', '7#2', '', '#4']);
+  it.each([
+    { ids: ['7', '8', '7', undefined, undefined], keys: ['7', '8', '7#2', '', '#4'] },
+    { ids: [5, 5, '5'], keys: ['5', '5#1', '5#2'] },
+    { ids: ['a', 'a', 'a#1'], keys: ['a', 'a#1', 'a#1#2'] },
+  ])('keys rows by id; a repeated or missing id also gets its position: $ids', ({ ids, keys }) => {
+    expect(rowKeys(ids, (id) => id)).toEqual(keys);
   });
 });
 
