@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
+import { navigatorKey } from './navigator/navigatorKey';
 import { server } from './mock/server';
 import { installSimulatedHost } from './platform/simulatedHost';
 import { kvStore, StoreKeys } from './Utils/kvStore';
 import { Utils } from './Utils/utils';
+import { NOT_HEADER_VALUES } from './testing/headerValues';
 import { resetFeedback } from './testing/screenTestUtils';
 
 /** Console lines, host calls and requests, in the order they happened. */
@@ -74,4 +76,20 @@ describe('MyApp', () => {
       expect(events.filter((line) => line.startsWith('request /api/app/update'))).toHaveLength(1);
     },
   );
+});
+
+describe('a stored sign-in', () => {
+  it.each([
+    ...NOT_HEADER_VALUES.map((token) => [token, 'LoginPage', false] as const),
+    ['tok-42.é', 'MainPage', true] as const,
+  ])('with the token %j opens %s', async (token, first, kept) => {
+    kvStore.setBool(StoreKeys.isShowDialogPrivacy, true);
+    kvStore.setBool(StoreKeys.loginState, true);
+    kvStore.setString(StoreKeys.token, token);
+    render(<MyApp />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigatorKey.currentState?.routes.map((r) => r.route.name)).toEqual([first]);
+    expect(kvStore.getBool(StoreKeys.loginState)).toBe(kept);
+    expect(kvStore.has(StoreKeys.token)).toBe(kept);
+  });
 });

@@ -6,6 +6,7 @@ import { Navigator } from './navigator/Navigator';
 import { NavigatorState, alwaysTrue, type Route } from './navigator/navigator';
 import { navigatorKey } from './navigator/navigatorKey';
 import { buildLoginPage, buildMainPage } from './navigator/routes';
+import { dropUnsendableToken } from './login/signIn';
 import { _getAppUpdate } from './myAppUpdate';
 import { LoadingOverlayHost } from './Utils/DelayLoadingUtil';
 import { kvStore, StoreKeys } from './Utils/kvStore';
@@ -13,8 +14,12 @@ import { FfmpegUtil, Utils } from './Utils/utils';
 import { WebUtil } from './Utils/WebUtil';
 import './app.css';
 
-/** The first screen: the shell when signed in, else the sign-in screen. The token is not checked here. */
+/**
+ * The first screen: the shell when signed in, else the sign-in screen. The token itself is not
+ * checked with the back end, only dropped when no request could carry it.
+ */
 export function _goHome(): Route {
+  dropUnsendableToken();
   return kvStore.getBool(StoreKeys.loginState) ? buildMainPage() : buildLoginPage();
 }
 

@@ -37,6 +37,26 @@ export class DioException extends Error {
   }
 }
 
+/**
+ * A request that the browser refuses to build, before anything is sent: an address it cannot parse or
+ * one with credentials in it, a header value it cannot carry. Its own message is not for the user.
+ */
+export class UnsendableRequestError extends Error {
+  constructor() {
+    super('the request cannot be sent');
+    this.name = 'UnsendableRequestError';
+  }
+}
+
+/** The address the way fetch resolves it: against the page's base address. Left as it is when it cannot be parsed. */
+export function resolveRequestUrl(url: string): string {
+  try {
+    return new URL(url, document.baseURI).href;
+  } catch {
+    return url;
+  }
+}
+
 export interface RequestOptions {
   method: 'GET' | 'POST';
   url: string;
@@ -83,7 +103,9 @@ export class Dio {
   }
 
   async request(initial: RequestOptions): Promise<DioResponse> {
-    let options = initial;
+    // Resolved once, as fetch resolves it (against the page), so that the interceptors judge the
+    // address the request really goes to.
+    let options = { ...initial, url: resolveRequestUrl(initial.url) };
     for (const interceptor of this.interceptors) options = interceptor.onRequest(options);
 
     const controller = new AbortController();
@@ -101,13 +123,20 @@ export class Dio {
 
     let response: Response;
     try {
-      response = await fetch(options.url, {
-        method: options.method,
-        headers: options.headers,
-        body: options.body,
-        signal: controller.signal,
-      });
+      let request: Request;
+      try {
+        request = new Request(options.url, {
+          method: options.method,
+          headers: options.headers,
+          body: options.body,
+          signal: controller.signal,
+        });
+      } catch {
+        throw new UnsendableRequestError();
+      }
+      response = await fetch(request);
     } catch (error) {
+      if (error instanceof UnsendableRequestError) throw error;
       if (connectTimedOut) throw new DioException('connectionTimeout');
       if (outer?.aborted) throw new DioException('cancel');
       if (error instanceof TypeError) throw new DioException('connectionError', error.message);

@@ -301,6 +301,21 @@ describe('transport', () => {
     expect(message).toBeTruthy();
   });
 
+  it.each([
+    ['a token outside ISO-8859-1', '令牌-汐澜', URL],
+    ['a token with a line break', 'abc\r\nX-Evil: 1', URL],
+    ['an address with credentials', 'tok', URL.replace('://', '://user:pw@')],
+    ['an address that cannot be parsed', 'tok', 'http://[bad/app/test'],
+  ])(
+    'a request the browser refuses to build (%s) fails with the unknown-problem wording',
+    async (_label, token, url) => {
+      kvStore.setString(StoreKeys.token, token);
+      for (const method of ['get', 'post', 'getOther'] as const) {
+        expect(errorOf(await request(method, Text, url))).toEqual(['-1', UNKNOWN, '']);
+      }
+    },
+  );
+
   it('tells a connect time-out (no headers) from a receive time-out (no whole body)', async () => {
     dio.options.connectTimeout = 80;
     dio.options.receiveTimeout = 80;

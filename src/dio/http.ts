@@ -4,7 +4,7 @@
  * caller: transport failures, unreadable answers and failed conversions all become an `ErrorEntity`.
  */
 import { apiBaseUrl } from '../config';
-import { dio, DioException, type DioResponse } from './dioUtil';
+import { dio, DioException, UnsendableRequestError, type DioResponse } from './dioUtil';
 import { EntityFactory, isText, type RequestType, type ResultOf } from './entity_factory';
 import { decodeJson, isJsonObject, textForm, type JsonValue } from './json';
 
@@ -139,6 +139,9 @@ function badResponseMessage(status: string): string {
 export const DioManager = {
   /** Turns a transport failure into the record every error callback receives. */
   createErrorEntity(error: unknown): ErrorEntity {
+    // Not sent at all: the browser's reason (in English, about header bytes or address syntax) is
+    // no message for the user.
+    if (error instanceof UnsendableRequestError) return new ErrorEntity('-1', UNKNOWN_PROBLEM);
     const failure = error instanceof DioException ? error : new DioException('unknown', String(error));
     switch (failure.type) {
       case 'connectionTimeout':

@@ -7,6 +7,7 @@ import { alwaysFalse } from '../navigator/navigator';
 import { buildLoginPage } from '../navigator/routes';
 import { installSimulatedHost, type SimulatedHost } from '../platform/simulatedHost';
 import { kvStore, StoreKeys } from '../Utils/kvStore';
+import { NOT_HEADER_VALUES as UNSENDABLE_TOKENS } from '../testing/headerValues';
 import {
   captureGet,
   capturePost,
@@ -17,9 +18,11 @@ import {
 } from '../testing/screenTestUtils';
 import { buildForgetPwdPage } from './forgetPwdPage';
 import { buildRegisterPage } from './registerPage';
+import { UNSENDABLE_TOKEN as UNSENDABLE } from './signIn';
 
 let host: SimulatedHost;
 
+type Row = [string, (() => Response) | undefined, string];
 const phoneInput = () => screen.getByPlaceholderText('请输入您的手机号');
 const passwordInput = () => screen.getByPlaceholderText('请输入密码');
 const agreementBox = () => screen.getByRole('checkbox');
@@ -176,10 +179,15 @@ describe('LoginPage sign-in', () => {
     expect(kvStore.getBool(StoreKeys.loginState)).toBe(true);
   });
 
-  it.each([
+  it.each<Row>([
     ['the demo back end refuses a wrong password', undefined, '账号或密码错误'],
     ['an answer without a token', () => ok({}), '登录失败，请稍后重试'],
     ['a null token', () => ok({ token: null }), '登录失败，请稍后重试'],
+    ...UNSENDABLE_TOKENS.map((token): Row => [
+      `the token ${JSON.stringify(token)}`,
+      () => ok({ token }),
+      UNSENDABLE,
+    ]),
     ['an HTTP error status', () => new HttpResponse(null, { status: 503 }), '服务器挂了'],
   ])(
     '%s: the overlay shows the error, nothing is stored, the texts stay',

@@ -22,7 +22,7 @@ import { CustomSingleCheckBox } from '../widgets/CustomSingleCheckBox';
 import { CommonWidgetDlg } from './CommonWidgetDlg';
 import { PHONE_KEYBOARD, PillButton, RuleLink } from './loginControls';
 import { buildForgetPwdPage, buildHtmlPage, buildRegisterPage } from './loginRoutes';
-import { isUsableToken, storeSignIn } from './signIn';
+import { storeSignIn } from './signIn';
 import './LoginPage.css';
 import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
 import { useRequestGuard } from '../widgets/useRequestGuard';
@@ -133,11 +133,8 @@ export function LoginPage() {
       { phone, password },
       loadingErrorUnlessReplaced,
       unlessReplaced((entry) => {
-        if (!isUsableToken(entry.token)) {
-          DelayLoadingUtil.showError('登录失败，请稍后重试');
-          return;
-        }
-        storeSignIn(entry.token);
+        const refused = storeSignIn(entry.token, '登录失败，请稍后重试');
+        if (refused !== undefined) return DelayLoadingUtil.showError(refused);
         DelayLoadingUtil.dismiss();
         _goMainPage();
       }),

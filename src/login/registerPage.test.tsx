@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, refuse } from '../mock/fixtures';
 import { kvStore, StoreKeys } from '../Utils/kvStore';
+import { NOT_HEADER_VALUES as UNSENDABLE_TOKENS } from '../testing/headerValues';
 import { setPendingInviteCode } from '../Utils/pendingInviteCode';
 import {
   capturePost,
@@ -13,7 +14,9 @@ import {
   resetFeedback,
 } from '../testing/screenTestUtils';
 import { buildRegisterPage } from './registerPage';
+import { UNSENDABLE_TOKEN as UNSENDABLE } from './signIn';
 
+type Row = [string, () => Response, string];
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 
 interface Fill {
@@ -96,10 +99,15 @@ describe('registerPage registration', () => {
     expect(sent[0].fields.invite_code).toBe('INV42');
   });
 
-  it.each([
+  it.each<Row>([
     ['a refusal shows its message', () => refuse(3002, '验证码错误'), '验证码错误'],
     ['an answer without a token is a failure', () => ok({}), '注册失败，请稍后重试'],
     ['a null token is a failure', () => ok({ token: null }), '注册失败，请稍后重试'],
+    ...UNSENDABLE_TOKENS.map((token): Row => [
+      `the token ${JSON.stringify(token)} is a failure`,
+      () => ok({ token }),
+      UNSENDABLE,
+    ]),
     ['an HTTP error shows its wording', () => new HttpResponse(null, { status: 500 }), '服务器内部错误'],
   ])('%s; nothing is stored and the screen stays', async (_label, answer, message) => {
     capturePost('/app/register', answer);

@@ -12,7 +12,7 @@ import { MyToast } from '../Utils/MyToast';
 import { pendingInviteCode } from '../Utils/pendingInviteCode';
 import { SecondaryAppBar } from '../widgets/AppBar';
 import { FormInput, FormRow, onlyLettersAndDigits, PhoneAndCodeRows, PillButton } from './LoginForm';
-import { isUsableToken, storeSignIn } from './signIn';
+import { storeSignIn } from './signIn';
 import { SmsCodeType } from './SmsCodeButton';
 import './login.css';
 import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
@@ -40,12 +40,9 @@ function useRegisterPageState() {
       { phone, code, password, invite_code: inviteCode },
       showLoadingError,
       (entry) => {
-        if (!isUsableToken(entry.token)) {
-          DelayLoadingUtil.showError('注册失败，请稍后重试');
-          return;
-        }
+        const refused = storeSignIn(entry.token, '注册失败，请稍后重试');
+        if (refused !== undefined) return DelayLoadingUtil.showError(refused);
         DelayLoadingUtil.showSuccess('注册成功');
-        storeSignIn(entry.token);
         void navigator.pushAndRemoveUntil(buildMainPage(), alwaysFalse);
       },
     );
