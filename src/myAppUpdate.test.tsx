@@ -131,6 +131,28 @@ describe('_getAppUpdate', () => {
     expect(host.platformCalls('openUrl')).toEqual([]);
   });
 
+  it.each(
+    [
+      'javascript:alert(1)',
+      'http://dl.example.com/xilan-2.1.apk',
+      'file:///sdcard/Download/xilan-2.1.apk',
+      'intent://dl.example.com/xilan-2.1.apk#Intent;scheme=https;end',
+      'content://downloads/public_downloads/7',
+      '//dl.example.com/xilan-2.1.apk',
+    ].flatMap((url) => [
+      [url, 'the dialog'],
+      [url, 'the browser'],
+    ]),
+  )('an offer of %s is no offer: neither %s nor the host gets it', async (url, way) => {
+    answer(() => ok({ ...OFFER, url }));
+    if (way === 'the dialog') renderApp();
+    await check();
+    expect(updateDialog()).toBeNull();
+    expect(screen.queryByText('有新版本更新')).toBeNull();
+    expect(host.messages()).toEqual([]);
+    expect(host.platformCalls('openUrl')).toEqual([]);
+  });
+
   it('"立即更新" closes the dialog and hands the address to the host, storing nothing', async () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     answer(() => ok(OFFER));

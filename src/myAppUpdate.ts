@@ -12,7 +12,7 @@ import { navigatorKey } from './navigator/navigatorKey';
 import { Platform, type PackageInfo } from './platform/host';
 import { kvStore, StoreKeys } from './Utils/kvStore';
 import { MyToast } from './Utils/MyToast';
-import { openExternalUrl } from './Utils/openExternalUrl';
+import { httpsAddress, openExternalUrl } from './Utils/openExternalUrl';
 
 /** Seven days in milliseconds. */
 export const UPDATE_SILENCE_MS = 604800000;
@@ -35,12 +35,12 @@ function offeredVersion(entry: AppUpdateEntry): string | undefined {
 }
 
 /**
- * The reader turns a missing or null "url" into the text "null"; that is no download address, so it
- * counts as no update rather than offering to install "null".
+ * The package's address, which the host downloads and installs: only an https address counts. Any
+ * other (the text "null" that the reader gives for a missing or null "url", plain http, file:,
+ * content:, intent:, javascript:) counts as no update rather than as an offer to install it.
  */
 function downloadAddress(entry: AppUpdateEntry): string | undefined {
-  const url = entry.url;
-  return url === undefined || url === '' || url === 'null' ? undefined : url;
+  return httpsAddress(entry.url);
 }
 
 function refuse(version: string | undefined): void {

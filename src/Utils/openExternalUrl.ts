@@ -15,6 +15,20 @@ export function isWebAddress(url: string | undefined | null): url is string {
   }
 }
 
+/**
+ * The parsed form of an https address, or undefined for any other. A package to install must come over
+ * https: one fetched over plain http can be swapped by anyone on the way.
+ */
+export function httpsAddress(url: string | undefined | null): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export async function openExternalUrl(url: string | undefined | null): Promise<boolean> {
   if (!isWebAddress(url)) return false;
   if (hasHost()) {
