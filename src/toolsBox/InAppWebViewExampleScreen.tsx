@@ -16,7 +16,7 @@ import { navigatorKey } from '../navigator/navigatorKey';
 import { Platform } from '../platform/host';
 import { CommonDlg } from '../Utils/CommonDlg';
 import { copyText } from '../Utils/copyText';
-import { DelayLoadingUtil } from '../Utils/DelayLoadingUtil';
+import { DelayLoadingUtil, TIME_OUT_MS } from '../Utils/DelayLoadingUtil';
 import { dismissLoadingThenToastError, toastErrorThenDismissLoading } from '../Utils/errorCallbacks';
 import { isWebAddress, openExternalUrl } from '../Utils/openExternalUrl';
 import { safeFileName } from '../Utils/safeFileName';
@@ -43,8 +43,17 @@ let downloadCounter = 0;
 /**
  * Downloads the video at `videoUrl` through the host, as a desktop browser coming from `downloadUrl`,
  * with its progress in the overlay, and saves it to the gallery. Any failure says "下载失败".
+ *
+ * The host is asked for the progress until the download ends, the screen closes (`closed`), the
+ * progress overlay's 30 seconds are up, or that overlay is gone: tapped away, or replaced by
+ * another one, which the progress then leaves alone.
  */
-async function _saveNetworkVideoFile(videoUrl: string, downloadUrl: string, title: string | undefined) {
+async function _saveNetworkVideoFile(
+  videoUrl: string,
+  downloadUrl: string,
+  title: string | undefined,
+  closed: AbortSignal,
+) {
   if (!isWebAddress(videoUrl)) {
     DelayLoadingUtil.showError('下载失败');
     return;
@@ -54,22 +63,37 @@ async function _saveNetworkVideoFile(videoUrl: string, downloadUrl: string, titl
   const id = `watermark-${Date.now()}-${++downloadCounter}`;
   const showProgress = (percent: string) =>
     DelayLoadingUtil.show(`下载中 ${percent}%`, { delayShow: 0, dismissOnTap: true });
-  showProgress('0');
-  let finished = false;
+  let progress = showProgress('0');
+  let polling = true;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopPolling = () => {
+    polling = false;
+    clearTimeout(timer);
+    clearTimeout(limit);
+    closed.removeEventListener('abort', stopPolling);
+  };
+  const limit = setTimeout(() => {
+    stopPolling();
+    progress.dismiss();
+  }, TIME_OUT_MS);
+  closed.addEventListener('abort', stopPolling);
+  if (closed.aborted) stopPolling();
   const poll = () => {
     timer = setTimeout(async () => {
+      if (!progress.active()) return stopPolling();
       try {
         const { received, total } = await Platform.downloadProgress(id);
-        if (finished) return;
-        if (total > 0) showProgress(((received / total) * 100).toFixed(0));
+        if (!polling) return;
+        if (!progress.active()) return stopPolling();
+        if (total > 0) progress = showProgress(((received / total) * 100).toFixed(0));
         poll();
       } catch {
         // A host without progress reports: the text stays as it is.
+        stopPolling();
       }
     }, PROGRESS_POLL_MS);
   };
-  poll();
+  if (polling) poll();
   try {
     const { path } = await Platform.downloadFile({
       url: videoUrl,
@@ -77,15 +101,13 @@ async function _saveNetworkVideoFile(videoUrl: string, downloadUrl: string, titl
       headers,
       id,
     });
-    finished = true;
-    clearTimeout(timer);
+    stopPolling();
     const saved = await Platform.saveToGallery({ path, kind: 'video' });
     console.log(saved);
     if (saved?.isSuccess === false) throw new Error('not saved');
     DelayLoadingUtil.showSuccess('下载完成');
   } catch {
-    finished = true;
-    clearTimeout(timer);
+    stopPolling();
     DelayLoadingUtil.showError('下载失败');
   }
 }
@@ -97,6 +119,13 @@ export function InAppWebViewExampleScreen() {
   const focusNode = useRef<HTMLTextAreaElement>(null);
   const [result, setResult] = useState<VideoWatermarkRemoveEntry | undefined>();
   const [settings, setSettings] = useState<ToolkitSettingEntry | undefined>();
+  // Aborted when the screen goes: its downloads stop asking for their progress.
+  const closed = useRef<AbortController>(undefined);
+  useEffect(() => {
+    const controller = new AbortController();
+    closed.current = controller;
+    return () => controller.abort();
+  }, []);
 
   useEffect(() => {
     _getData();
@@ -147,7 +176,7 @@ export function InAppWebViewExampleScreen() {
   }
 
   function _download(downloadUrl: string, videoUrl: string) {
-    void _saveNetworkVideoFile(videoUrl, downloadUrl, resultTitle);
+    if (closed.current) void _saveNetworkVideoFile(videoUrl, downloadUrl, resultTitle, closed.current.signal);
   }
 
   const watermark = settings?.watermark;

@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, refuse } from '../mock/fixtures';
+import type { NavigatorState } from '../navigator/navigator';
 import { PLATFORM_CHANNEL } from '../platform/host';
 import { installSimulatedHost, type SimulatedHost } from '../platform/simulatedHost';
 import {
@@ -26,6 +27,7 @@ beforeEach(() => {
   copied = [];
 });
 afterEach(() => {
+  vi.useRealTimers();
   delete window.nativeHost;
   resetFeedback();
   Object.defineProperty(navigator, 'clipboard', { configurable: true, value: undefined });
@@ -286,6 +288,37 @@ describe('InAppWebViewExampleScreen downloads', () => {
     await expectOverlay('下载失败');
     expect(host.platformCalls('downloadFile')).toHaveLength(0);
   });
+
+  it.each<[string, (nav: NavigatorState) => Promise<unknown> | void, string | null]>([
+    [
+      'the progress overlay is tapped away',
+      () => fireEvent.click(document.querySelector('.loading-overlay-catch')!),
+      null,
+    ],
+    ['the screen closes', (nav) => void nav.pop(), '下载中 10%'],
+    ["the overlay's 30 seconds are up", () => vi.advanceTimersByTimeAsync(28_500), null],
+  ])(
+    'a download the host never finishes: once %s, no more progress is asked for or shown',
+    async (_case, then, shownAfter) => {
+      const { user, nav } = openWatermark();
+      await resolve(user);
+      let received = 0;
+      host.on((call) => {
+        if (call.method === 'downloadProgress') return { received: (received += 10), total: 100 };
+        if (call.method === 'downloadFile') return new Promise(() => {});
+        return undefined;
+      });
+      vi.useFakeTimers();
+      fireEvent.click(screen.getAllByRole('button', { name: '下载' })[0]);
+      await act(() => vi.advanceTimersByTimeAsync(1500));
+      expect(screen.getByRole('status')).toHaveTextContent('下载中 10%');
+      await act(async () => void (await then(nav)));
+      const asked = host.platformCalls('downloadProgress').length;
+      await act(() => vi.advanceTimersByTimeAsync(5000));
+      expect(host.platformCalls('downloadProgress')).toHaveLength(asked);
+      expect(screen.queryByRole('status')?.textContent ?? null).toBe(shownAfter);
+    },
+  );
 
   it('without progress reports the text stays "下载中 0%"', async () => {
     const { user } = openWatermark();
