@@ -49,6 +49,7 @@ function useAddAliPayPageState(props: AccountFormProps) {
           hint="请输入您的联系电话"
           {...form.field('contact_phone')}
           width={150}
+          inputMode="tel"
         />
         <AccountFormCaption text="您的支付宝信息" />
         <AccountFormRow

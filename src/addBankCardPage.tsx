@@ -56,13 +56,20 @@ function useAddBankCardPageState(props: AccountFormProps) {
         <AccountFormRow label="持卡人姓名" hint="持卡人真实姓名" {...form.field('real_name')} width={150} />
         <AccountFormRow label="身份证号码" hint="持卡人身份证号码" {...form.field('id_card')} width={250} />
         <AccountFormRow label="开户银行" hint="请输入开户银行" {...form.field('bank')} width={250} />
-        <AccountFormRow label="银行卡号" hint="请输入银行卡号" {...form.field('bank_card_no')} width={250} />
+        <AccountFormRow
+          label="银行卡号"
+          hint="请输入银行卡号"
+          {...form.field('bank_card_no')}
+          width={250}
+          inputMode="numeric"
+        />
         <AccountFormRow
           label="银行预留手机号"
           hint="预留手机号需与开户预留号码一致"
           {...form.field('contact_phone')}
           width={200}
           smallHint
+          inputMode="tel"
         />
       </>
     );

@@ -184,6 +184,7 @@ export function AccountFormRow({
   onChange,
   width,
   smallHint = false,
+  inputMode,
 }: {
   label: string;
   hint: string;
@@ -192,6 +193,8 @@ export function AccountFormRow({
   width: number;
   /** An 11-point hint for a long one. */
   smallHint?: boolean;
+  /** The keyboard to open for a field of digits; it stays a text field, accepting anything typed. */
+  inputMode?: 'numeric' | 'tel';
 }) {
   return (
     <label className="account-form-row">
@@ -199,6 +202,7 @@ export function AccountFormRow({
       <input
         className={smallHint ? 'account-form-input account-form-input-small-hint' : 'account-form-input'}
         type="text"
+        inputMode={inputMode}
         style={{ width }}
         placeholder={hint}
         value={value}

@@ -2,7 +2,7 @@
 import { useRef, type ChangeEvent, type CompositionEvent, type ReactNode } from 'react';
 import { closeKeyboardOnEnter } from '../widgets/closeKeyboardOnEnter';
 import { SmsCodeButton, type SmsCodeType } from './SmsCodeButton';
-import { PHONE_KEYBOARD } from './loginControls';
+import { PHONE_KEYBOARD, SMS_CODE_KEYBOARD } from './loginControls';
 import './login.css';
 
 export { PHONE_KEYBOARD, PillButton, RuleLink } from './loginControls';
@@ -53,6 +53,8 @@ export interface FormInputProps {
   hidden?: boolean;
   /** A mobile number: opens the number keyboard. */
   phone?: boolean;
+  /** An SMS code: opens the number keyboard and offers the code of an arriving message. */
+  smsCode?: boolean;
   /** Keeps only the characters this filter lets through, also for pasted text and input-method text. */
   filter?: (text: string) => string;
   label?: string;
@@ -66,6 +68,7 @@ export function FormInput({
   width,
   hidden = false,
   phone = false,
+  smsCode = false,
   filter,
   label,
   maxLength,
@@ -78,7 +81,11 @@ export function FormInput({
     <input
       className="form-input"
       style={width === undefined ? { flex: 1, minWidth: 0 } : { width }}
-      {...(phone ? PHONE_KEYBOARD : { type: hidden ? 'password' : 'text', autoComplete: 'off' })}
+      {...(phone
+        ? PHONE_KEYBOARD
+        : smsCode
+          ? SMS_CODE_KEYBOARD
+          : { type: hidden ? 'password' : 'text', autoComplete: 'off' })}
       maxLength={maxLength}
       enterKeyHint={doneKey ? 'done' : undefined}
       onKeyDown={doneKey ? closeKeyboardOnEnter : undefined}
@@ -125,7 +132,7 @@ export function PhoneAndCodeRows({
         <FormInput value={phone} onChange={setPhone} placeholder="请输入您的手机号" width={200} phone />
       </FormRow>
       <FormRow label="短信验证码">
-        <FormInput value={code} onChange={setCode} placeholder="请输入验证码" width={100} />
+        <FormInput value={code} onChange={setCode} placeholder="请输入验证码" width={100} smsCode />
         <FormRowDivider />
         <SmsCodeButton type={type} phone={phone} />
       </FormRow>

@@ -124,7 +124,7 @@ export function logoutPage(props: LogoutPageProps) {
               <span className="form-row-text">{s.mobile}</span>
             </FormRow>
             <FormRow label="短信验证码">
-              <FormInput value={s.code} onChange={s.setCode} placeholder="请输入验证码" width={100} />
+              <FormInput value={s.code} onChange={s.setCode} placeholder="请输入验证码" width={100} smsCode />
               <FormRowDivider />
               <SmsCodeButton type={SmsCodeType.verify} phone={s.mobile} onLabel={logTick} />
             </FormRow>
