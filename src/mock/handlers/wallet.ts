@@ -3,8 +3,9 @@
  * records, binding and editing an account, and the withdrawal request. Everything is kept in memory
  * for the page's life, so a bound or edited account and a withdrawal show when the promoter comes
  * back to a list. The fixtures hold the cases the screens treat apart: an Alipay account without the
- * holder's name, a bank card without an identity number, an account of another kind ("wechat"), and
- * records paid, in progress, refused with and without a reason, and of an unknown status.
+ * holder's name, a bank card without an identity number, a complete account of another kind ("wechat",
+ * so a withdrawal to it is sent), and records paid, in progress, refused with and without a reason, and
+ * of an unknown status.
  */
 import { http } from 'msw';
 import { ok, refuse } from '../fixtures';
