@@ -19,6 +19,7 @@ import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/My
 import { popularizeItemWidget as planCard } from './widgets/popularizeItemWidget';
 import { noTaskView } from './widgets/promotion/noTaskView';
 import {
+  deleteKind,
   fetchTaskPage,
   removeTask,
   showDeleteTip,
@@ -63,9 +64,21 @@ function useEpisodePopularizePageState({
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   function _delPromotion(index: number, id: string | undefined) {
-    void DioManager.post(Text, `${apiBaseUrl}/app/promotion/del`, { id }, toastError, () => {
-      list.editRows((rows) => (rows.length > 0 ? removeTask(rows, index, id) : rows));
-      MyToast.showToast('删除成功');
+    guard.submit(deleteKind(id), (done) => {
+      void DioManager.post(
+        Text,
+        `${apiBaseUrl}/app/promotion/del`,
+        { id },
+        (error) => {
+          done();
+          toastError(error);
+        },
+        () => {
+          done();
+          list.editRows((rows) => (rows.length > 0 ? removeTask(rows, index, id) : rows));
+          MyToast.showToast('删除成功');
+        },
+      );
     });
   }
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { changeNickNamePage } from './changeNickNamePage';
 import { changeWxAccountPage } from './changeWxAccountPage';
@@ -93,23 +93,5 @@ describe.each(EDITORS)('the $editor editor', ({ row, route, page, key, hint, don
     await u.type(field, 'abc');
     await u.click(screen.getByRole('button', { name: '提交' }));
     await expect(result).resolves.toBe('success');
-  });
-
-  it('two taps send twice, and only the first success closes a screen', async () => {
-    const answers: Array<() => void> = [];
-    const sent = capturePost(
-      '/app/user/update',
-      () => new Promise<Response>((resolve) => answers.push(() => resolve(ok(null)))),
-    );
-    const { user: u, names } = await openEditor(row, user());
-    await u.click(screen.getByRole('button', { name: '提交' }));
-    await u.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(answers).toHaveLength(2));
-    act(() => answers[0]());
-    await waitFor(() => expect(names()).toEqual(['Below', 'userInfoPage']));
-    act(() => answers[1]());
-    await new Promise((r) => setTimeout(r, 30));
-    expect(sent).toHaveLength(2);
-    expect(names()).toEqual(['Below', 'userInfoPage']);
   });
 });

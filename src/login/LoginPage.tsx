@@ -126,19 +126,25 @@ export function LoginPage() {
     if (phone.length === 0) return MyToast.showToast('请填写手机号');
     if (password.length === 0) return MyToast.showToast('请填写密码');
     if (!agreed) return MyToast.showToast('请先阅读并同意《注册协议》及《隐私政策》');
-    DelayLoadingUtil.show('登录中...', { dismissOnTap: false });
-    void DioManager.post(
-      LoginEntry,
-      `${apiBaseUrl}/app/login`,
-      { phone, password },
-      loadingErrorUnlessReplaced,
-      unlessReplaced((entry) => {
-        const refused = storeSignIn(entry.token, '登录失败，请稍后重试');
-        if (refused !== undefined) return DelayLoadingUtil.showError(refused);
-        DelayLoadingUtil.dismiss();
-        _goMainPage();
-      }),
-    );
+    guard.submit('login', (done) => {
+      DelayLoadingUtil.show('登录中...', { dismissOnTap: false });
+      void DioManager.post(
+        LoginEntry,
+        `${apiBaseUrl}/app/login`,
+        { phone, password },
+        (error) => {
+          done();
+          loadingErrorUnlessReplaced(error);
+        },
+        unlessReplaced((entry) => {
+          done();
+          const refused = storeSignIn(entry.token, '登录失败，请稍后重试');
+          if (refused !== undefined) return DelayLoadingUtil.showError(refused);
+          DelayLoadingUtil.dismiss();
+          _goMainPage();
+        }),
+      );
+    });
   };
 
   const _goRegister = () => void navigator.push(buildRegisterPage());

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import eyeClose from '../assets/images/icon_eye_close.svg';
 import eyeOpen from '../assets/images/icon_eye_open.svg';
@@ -48,7 +48,7 @@ describe('forgetPwdPage submit', () => {
     expect(sent).toEqual([]);
   });
 
-  it('sends the texts as typed, any character allowed, then leaves only the sign-in screen', async () => {
+  it('a password change sends the texts as typed, any character allowed, signs out and leaves only the sign-in screen', async () => {
     const sent = capturePost('/app/forget', () => ok(null));
     const { user, names } = await renderLoadedScreen(buildForgetPwdPage('2', '13912345678'));
     await user.type(input('请输入验证码'), '1234');
@@ -57,23 +57,9 @@ describe('forgetPwdPage submit', () => {
     await expectToast('重设密码完成');
     expect(sent.map((s) => s.fields)).toEqual([{ phone: '13912345678', code: '1234', password: '_' }]);
     expect(names()).toEqual(['LoginPage']);
-    // The reset leaves the stored sign-in alone.
-    expect(kvStore.getBool(StoreKeys.loginState)).toBe(true);
-    expect(kvStore.getString(StoreKeys.token)).toBe('old-token');
-  });
-
-  it('sends again on a second tap before the answer', async () => {
-    let release!: () => void;
-    const answered = new Promise<void>((resolve) => (release = resolve));
-    const sent = capturePost('/app/forget', async () => (await answered, ok(null)));
-    const { user, names } = await renderLoadedScreen(buildForgetPwdPage('2', '13912345678'));
-    await user.type(input('请输入验证码'), '1234');
-    await user.type(input('请输入您的新密码'), 'a');
-    await user.click(submit());
-    await user.click(submit());
-    await waitFor(() => expect(sent).toHaveLength(2));
-    release();
-    await waitFor(() => expect(names()).toEqual(['LoginPage']));
+    // A restart opens the sign-in screen and no request carries the old token.
+    expect(kvStore.getBool(StoreKeys.loginState)).toBe(false);
+    expect(kvStore.has(StoreKeys.token)).toBe(false);
   });
 
   it('shows a refusal as a toast and keeps the inputs', async () => {

@@ -10,6 +10,7 @@ import { Text } from '../dio/entity_factory';
 import { DioManager } from '../dio/http';
 import { useNavigator } from '../navigator/Navigator';
 import { alwaysFalse } from '../navigator/navigator';
+import { clearStoredSignIn } from '../mainPage/loginOut';
 import { buildLoginPage } from '../navigator/routes';
 import { toastError } from '../Utils/errorCallbacks';
 import { MyToast } from '../Utils/MyToast';
@@ -18,6 +19,7 @@ import { FormInput, FormRow, PhoneAndCodeRows, PillButton } from './LoginForm';
 import { SmsCodeType } from './SmsCodeButton';
 import './login.css';
 import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
+import { useRequestGuard } from '../widgets/useRequestGuard';
 
 export interface ForgetPwdPageProps {
   /** "1" forgotten password; anything else changes the password of the signed-in user. */
@@ -26,9 +28,10 @@ export interface ForgetPwdPageProps {
   phone?: string;
 }
 
-function useForgetPwdPageState({ phone: givenPhone }: ForgetPwdPageProps) {
+function useForgetPwdPageState({ type, phone: givenPhone }: ForgetPwdPageProps) {
   useDarkStatusBar();
   const navigator = useNavigator();
+  const guard = useRequestGuard();
   // initState: the given number, still editable.
   const [phone, setPhone] = useState(() => givenPhone ?? '');
   const [code, setCode] = useState('');
@@ -39,9 +42,25 @@ function useForgetPwdPageState({ phone: givenPhone }: ForgetPwdPageProps) {
     if (phone.length === 0) return MyToast.showToast('请填写手机号');
     if (code.length === 0) return MyToast.showToast('请填写验证码');
     if (password.length === 0) return MyToast.showToast('请填写新密码');
-    void DioManager.post(Text, `${apiBaseUrl}/app/forget`, { phone, code, password }, toastError, () => {
-      MyToast.showToast('重设密码完成');
-      void navigator.pushAndRemoveUntil(buildLoginPage(), alwaysFalse);
+    guard.submit('reset', (done) => {
+      void DioManager.post(
+        Text,
+        `${apiBaseUrl}/app/forget`,
+        { phone, code, password },
+        (error) => {
+          done();
+          if (guard.mounted()) toastError(error);
+        },
+        () => {
+          done();
+          // A promoter who has gone on elsewhere is not moved.
+          if (!guard.mounted()) return;
+          MyToast.showToast('重设密码完成');
+          // A changed password ends the session the way signing out does, before the sign-in screen shows.
+          if (type !== '1') clearStoredSignIn();
+          void navigator.pushAndRemoveUntil(buildLoginPage(), alwaysFalse);
+        },
+      );
     });
   };
 

@@ -9,10 +9,10 @@ import { DioManager } from '../dio/http';
 import { CommonSettingEntry } from '../entry/CommonSettingEntry';
 import { useNavigator } from '../navigator/Navigator';
 import { alwaysFalse, type Route } from '../navigator/navigator';
+import { clearStoredSignIn } from '../mainPage/loginOut';
 import { buildLoginPage } from '../navigator/routes';
 import { DelayLoadingUtil } from '../Utils/DelayLoadingUtil';
 import { showLoadingError, toastError } from '../Utils/errorCallbacks';
-import { kvStore, StoreKeys } from '../Utils/kvStore';
 import { MyToast } from '../Utils/MyToast';
 import { SecondaryAppBar } from '../widgets/AppBar';
 import { CustomSingleCheckBox } from '../widgets/CustomSingleCheckBox';
@@ -21,6 +21,7 @@ import { SmsCodeButton, SmsCodeType } from './SmsCodeButton';
 import './login.css';
 import './logoutPage.css';
 import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
+import { useRequestGuard } from '../widgets/useRequestGuard';
 
 export const LOGOUT_NOTICES: ReadonlyArray<{ heading: string; body: string }> = [
   {
@@ -48,6 +49,7 @@ export interface LogoutPageProps {
 function useLogoutPageState({ phone }: LogoutPageProps) {
   useDarkStatusBar();
   const navigator = useNavigator();
+  const guard = useRequestGuard();
   const [agreed, setAgreed] = useState(false);
   // initState: the number cannot be changed on this screen.
   const [mobile] = useState(() => phone ?? '');
@@ -75,11 +77,22 @@ function useLogoutPageState({ phone }: LogoutPageProps) {
   const _commitLogoff = () => {
     if (mobile.length === 0) return MyToast.showToast('请填写手机号');
     if (code.length === 0) return MyToast.showToast('请填写验证码');
-    void DioManager.post(Text, `${apiBaseUrl}/app/logoff`, { phone: mobile, code }, toastError, () => {
-      MyToast.showToast('账号注销完成');
-      kvStore.setBool(StoreKeys.loginState, false);
-      kvStore.remove(StoreKeys.token);
-      void navigator.pushAndRemoveUntil(buildLoginPage(), alwaysFalse);
+    guard.submit('logoff', (done) => {
+      void DioManager.post(
+        Text,
+        `${apiBaseUrl}/app/logoff`,
+        { phone: mobile, code },
+        (error) => {
+          done();
+          toastError(error);
+        },
+        () => {
+          done();
+          MyToast.showToast('账号注销完成');
+          clearStoredSignIn();
+          void navigator.pushAndRemoveUntil(buildLoginPage(), alwaysFalse);
+        },
+      );
     });
   };
 

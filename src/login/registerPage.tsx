@@ -16,10 +16,12 @@ import { storeSignIn } from './signIn';
 import { SmsCodeType } from './SmsCodeButton';
 import './login.css';
 import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
+import { useRequestGuard } from '../widgets/useRequestGuard';
 
 function useRegisterPageState() {
   useDarkStatusBar();
   const navigator = useNavigator();
+  const guard = useRequestGuard();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -33,19 +35,28 @@ function useRegisterPageState() {
     if (password.length === 0) return MyToast.showToast('请填写密码');
     if (password2.length === 0) return MyToast.showToast('请再次填写密码');
     if (password !== password2) return MyToast.showToast('两次输入密码不相同');
-    DelayLoadingUtil.show('注册中...', { dismissOnTap: false });
-    void DioManager.post(
-      RegistEntry,
-      `${apiBaseUrl}/app/register`,
-      { phone, code, password, invite_code: inviteCode },
-      showLoadingError,
-      (entry) => {
-        const refused = storeSignIn(entry.token, '注册失败，请稍后重试');
-        if (refused !== undefined) return DelayLoadingUtil.showError(refused);
-        DelayLoadingUtil.showSuccess('注册成功');
-        void navigator.pushAndRemoveUntil(buildMainPage(), alwaysFalse);
-      },
-    );
+    guard.submit('register', (done) => {
+      DelayLoadingUtil.show('注册中...', { dismissOnTap: false });
+      void DioManager.post(
+        RegistEntry,
+        `${apiBaseUrl}/app/register`,
+        { phone, code, password, invite_code: inviteCode },
+        (error) => {
+          done();
+          if (guard.mounted()) showLoadingError(error);
+          else DelayLoadingUtil.dismiss();
+        },
+        (entry) => {
+          done();
+          // The promoter went back meanwhile: no sign-in, no shell over the screen they chose.
+          if (!guard.mounted()) return DelayLoadingUtil.dismiss();
+          const refused = storeSignIn(entry.token, '注册失败，请稍后重试');
+          if (refused !== undefined) return DelayLoadingUtil.showError(refused);
+          DelayLoadingUtil.showSuccess('注册成功');
+          void navigator.pushAndRemoveUntil(buildMainPage(), alwaysFalse);
+        },
+      );
+    });
   };
 
   return {

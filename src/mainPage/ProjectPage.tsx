@@ -25,6 +25,7 @@ import { useDateRange } from '../widgets/DateRangeSheet';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from '../widgets/MyCustomEasyRefresh';
 import { popularizeItemWidget } from '../widgets/promotion/popularizeItemWidget';
 import {
+  deleteKind,
   fetchTaskPage,
   removeTask,
   showDeleteTip,
@@ -372,18 +373,24 @@ export function ProjectPage({ position }: TabPageProps) {
   // Deleting ------------------------------------------------------------------------------------
 
   function _delPromotion(index: number, id: string | undefined) {
-    DelayLoadingUtil.show(LOADING, { delayShow: 0, dismissOnTap: false });
-    void DioManager.post(
-      Text,
-      `${apiBaseUrl}/app/promotion/del`,
-      { id },
-      dismissLoadingThenToastError,
-      () => {
-        DelayLoadingUtil.dismiss();
-        list.editRows((rows) => (rows.length > 0 ? removeTask(rows, index, id) : rows));
-        MyToast.showToast('删除成功');
-      },
-    );
+    guard.submit(deleteKind(id), (done) => {
+      DelayLoadingUtil.show(LOADING, { delayShow: 0, dismissOnTap: false });
+      void DioManager.post(
+        Text,
+        `${apiBaseUrl}/app/promotion/del`,
+        { id },
+        (error) => {
+          done();
+          dismissLoadingThenToastError(error);
+        },
+        () => {
+          done();
+          DelayLoadingUtil.dismiss();
+          list.editRows((rows) => (rows.length > 0 ? removeTask(rows, index, id) : rows));
+          MyToast.showToast('删除成功');
+        },
+      );
+    });
   }
 
   const onLongPress = useStableAction((index: number, id: string | undefined) =>

@@ -1,8 +1,8 @@
 /**
  * The one-field editor of the nickname and WeChat-account screens: a text field with a clear button
  * and "提交". A save sends the text exactly as typed; once the back end has taken it, the shared user
- * information gets the sent text and the screen closes with "success". Each tap sends (a second tap
- * before the first answer sends again), but only the first success closes the screen.
+ * information gets the sent text and the screen closes with "success". A tap while a save is on its
+ * way sends nothing.
  */
 import { useState } from 'react';
 import closeIcon from '../../assets/images/close.svg';
@@ -17,6 +17,7 @@ import { dismissLoadingThenToastError, successResult } from '../../Utils/errorCa
 import { MyToast } from '../../Utils/MyToast';
 import { SecondaryAppBar } from '../AppBar';
 import { useDarkStatusBar } from '../useDarkStatusBar';
+import { useRequestGuard } from '../useRequestGuard';
 import './ProfileFieldEditor.css';
 
 export interface ProfileFieldEditorProps {
@@ -32,6 +33,7 @@ export interface ProfileFieldEditorProps {
 export function ProfileFieldEditor({ userInfo, field, title, hint, successToast }: ProfileFieldEditorProps) {
   useDarkStatusBar();
   const close = useCloseRoute();
+  const guard = useRequestGuard();
   // initState: the entity's value, or empty.
   const [_controller, setText] = useState(() => userInfo?.[field] ?? '');
 
@@ -41,19 +43,25 @@ export function ProfileFieldEditor({ userInfo, field, title, hint, successToast 
       MyToast.showToast(hint);
       return;
     }
-    DelayLoadingUtil.show('加载中...');
-    void DioManager.post(
-      Text,
-      `${apiBaseUrl}/app/user/update`,
-      { [field]: text },
-      dismissLoadingThenToastError,
-      () => {
-        if (userInfo) userInfo[field] = text;
-        MyToast.showToast(successToast);
-        DelayLoadingUtil.dismiss();
-        close(successResult);
-      },
-    );
+    guard.submit('save', (done) => {
+      DelayLoadingUtil.show('加载中...');
+      void DioManager.post(
+        Text,
+        `${apiBaseUrl}/app/user/update`,
+        { [field]: text },
+        (error) => {
+          done();
+          dismissLoadingThenToastError(error);
+        },
+        () => {
+          done();
+          if (userInfo) userInfo[field] = text;
+          MyToast.showToast(successToast);
+          DelayLoadingUtil.dismiss();
+          close(successResult);
+        },
+      );
+    });
   }
 
   return (

@@ -33,6 +33,11 @@ export function removeTask(
   return [...rows.slice(0, at), ...rows.slice(at + 1)];
 }
 
+/** The submit kind of a task's delete: taps on "确定" while it is on its way send nothing more. */
+export function deleteKind(id: string | undefined): string {
+  return `delete ${id ?? ''}`;
+}
+
 /** The delete tip of both lists: "取消" closes it, the right button deletes. */
 export function showDeleteTip(navigator: NavigatorState, rightButton: string, onDelete: () => void) {
   void CommonDlg.showTipDlg(onDelete, navigator, DELETE_TIP, '提示', { leftButton: '取消', rightButton });
