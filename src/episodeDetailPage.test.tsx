@@ -382,6 +382,50 @@ describe('creating a task', () => {
     await expectToast('创建失败');
   });
 
+  it.each<[string, (user: ReturnType<typeof renderScreen>['user']) => Promise<void>, number]>([
+    ['the same button for the same task goes on from the leader request', async () => {}, 1],
+    ['a typed name creates a new task', async (user) => user.type(nameField(), '新'), 2],
+    ['another platform creates a new task', async (user) => user.click(within(sheet()).getByText('微信')), 2],
+  ])('after the leader request failed, %s', async (_label, change, creates) => {
+    const asked = answerDetail('drama', detail(), detail({}, { promotion_num: 8 }));
+    const sent = capturePost('/app/promotion/create', () => ok({ promotion_id: '1' }));
+    let leaderFails = true;
+    const leader = captureGet('/app/platform/account/agent/list', () =>
+      leaderFails ? refuse(3002, '团长查询失败') : ok('李团长'),
+    );
+    const { user, names } = await openDetail({ id: '1001' }, '锦绣');
+    await openSheet(user);
+    await user.click(within(sheet()).getByRole('button', { name: '创建' }));
+    await expectToast('团长查询失败');
+    // The reload after the creation has written the next default name into the open sheet.
+    await waitFor(() => expect(asked).toHaveLength(2));
+    await waitFor(() => expect(nameField().value).toBe('锦绣-快手-9'));
+    await change(user);
+    leaderFails = false;
+    await user.click(within(sheet()).getByRole('button', { name: '创建' }));
+    await waitFor(() => expect(names()).toEqual(['MainPage']));
+    expect([sent.length, leader.length]).toEqual([creates, 2]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', null],
+    ['a text', '创建成功'],
+    ['a list', [1, 2]],
+    ['a number', 5],
+  ])('a creation answered with %s still goes on with the task it made', async (_label, data) => {
+    answerDetail('drama', detail());
+    const sent = capturePost('/app/promotion/create', () => ok(data));
+    const { user } = await openDetail({ id: '1001' }, '锦绣');
+    await openSheet(user);
+    await user.click(within(sheet()).getByText('快手'));
+    await user.click(within(sheet()).getByRole('button', { name: '创建并挂载' }));
+    await waitFor(() => expect(host.messages()).toHaveLength(1));
+    const [message] = host.messages() as Array<{ type: string; value: string }>;
+    expect(message.type).toBe('gz_ks');
+    expect(Object.values(JSON.parse(message.value) as Json).every((v) => v === '')).toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+
   it('a creation reloads the detail: the name follows the first flag with the next number, a picked platform stays', async () => {
     const asked = answerDetail('drama', detail(), detail({}, { promotion_num: 8 }));
     capturePost('/app/promotion/create', () => ok({ shortUrl: 'https://s.test/1' }));

@@ -10,9 +10,9 @@
 import { createElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { apiBaseUrl } from './config';
 import { buildUrl } from './dio/buildUrl';
-import { Text } from './dio/entity_factory';
+import { Json, Text } from './dio/entity_factory';
 import { DioManager, type ErrorEntity } from './dio/http';
-import { encodeJson } from './dio/json';
+import { encodeJson, isJsonObject } from './dio/json';
 import { CreatePromotionResultEntry } from './entry/CreatePromotionResultEntry';
 import { EpisodeDetailEntry } from './entry/EpisodeDetailEntry';
 import type { BookListEntry } from './entry/HomeBookListEntry';
@@ -109,6 +109,15 @@ interface DetailState {
   _taskName: string;
 }
 
+/** A task created on this screen whose flow has not ended: its leader request is on its way or failed. */
+interface CreatedTask {
+  /** The button whose flow created it: "创建" or "创建并挂载". */
+  button: 'create' | 'mount';
+  /** `_taskKey` of the sheet at the creation (kept up to date by the reload that follows it). */
+  key: string;
+  result: CreatePromotionResultEntry;
+}
+
 /** `_episodeDetailPageState`: the state members and methods, and the screen they build. */
 function useEpisodeDetailPageState({
   itemId,
@@ -133,6 +142,7 @@ function useEpisodeDetailPageState({
     _taskName: '',
   }).current;
   const _taskNameFocusNode = useRef<HTMLInputElement>(null);
+  const _created = useRef<CreatedTask | undefined>(undefined);
   const isNovel = classify_id === '2';
   const isStar = classify_id === '4';
 
@@ -217,6 +227,7 @@ function useEpisodeDetailPageState({
     DelayLoadingUtil.dismiss();
     if (isMiniProgramPromotion) {
       _selectDYMiniProgramPromotion();
+      _keepCreatedTask();
       return;
     }
     const contentName = mode === 'novel' ? (info?.book_name ?? '') : _contentName();
@@ -227,7 +238,16 @@ function useEpisodeDetailPageState({
       if (!state._platformPicked) state._platform = first;
       _setTaskName(_defaultName(first, contentName));
     }
+    _keepCreatedTask();
     setState();
+  }
+
+  /**
+   * The reload after a creation writes the next default name: the task just created is still the one
+   * the sheet shows until the promoter changes the name or the platform.
+   */
+  function _keepCreatedTask() {
+    if (_created.current) _created.current.key = _taskKey();
   }
 
   function _selectDYMiniProgramPromotion() {
@@ -332,8 +352,10 @@ function useEpisodeDetailPageState({
           };
     DelayLoadingUtil.show(LOADING, { dismissOnTap: false });
     const path = isNovel ? '/app/book/promotion/create' : '/app/promotion/create';
+    // The code "0" means the task exists, whatever the data: data that is not an object reads as an
+    // answer with every field empty, so that the flow goes on instead of offering to create it again.
     void DioManager.post(
-      CreatePromotionResultEntry,
+      Json,
       `${apiBaseUrl}${path}`,
       form,
       (error: ErrorEntity) => {
@@ -355,14 +377,14 @@ function useEpisodeDetailPageState({
           MyToast.showToast(error.message);
         }
       },
-      (result) => {
+      (data) => {
         DelayLoadingUtil.dismiss();
         if (!guard.mounted()) {
           onEnd();
           return;
         }
         _reload();
-        continuation(result);
+        continuation(CreatePromotionResultEntry.fromJson(isJsonObject(data) ? data : {}));
       },
     );
   }
@@ -394,26 +416,43 @@ function useEpisodeDetailPageState({
     );
   }
 
+  /** What a creation was made of: the content, the platform and the name the sheet shows. */
+  function _taskKey(): string {
+    return JSON.stringify([state.itemId, state.task_id, state._platform, state._taskName]);
+  }
+
   /**
    * Creates the task, fetches the leader, then runs `then`. While the creation or its leader request
-   * runs, further taps on either button are ignored: each would create another task.
+   * runs, further taps on either button are ignored: each would create another task. A task created
+   * whose leader could not be had is kept: the next tap of the same button for the same task goes on
+   * from the leader request.
    */
-  function _createThen(then: (result: CreatePromotionResultEntry, leader: string) => void) {
+  function _createThen(
+    button: CreatedTask['button'],
+    then: (result: CreatePromotionResultEntry, leader: string) => void,
+  ) {
     guard.submit('create', (done) => {
-      _promotion(
-        (result) =>
-          _getAgentInfo((leader) => {
-            done();
-            if (guard.mounted()) then(result, leader);
-          }, done),
-        done,
-      );
+      const withLeader = (result: CreatePromotionResultEntry) =>
+        _getAgentInfo((leader) => {
+          _created.current = undefined;
+          done();
+          if (guard.mounted()) then(result, leader);
+        }, done);
+      const created = _created.current;
+      if (created && created.button === button && created.key === _taskKey()) {
+        withLeader(created.result);
+        return;
+      }
+      _promotion((result) => {
+        _created.current = { button, key: _taskKey(), result };
+        withLeader(result);
+      }, done);
     });
   }
 
   /** "创建": the task, then the Project tab. */
   function _create() {
-    _createThen((_result, leader) => {
+    _createThen('create', (_result, leader) => {
       const leave = () => {
         sheet.close();
         setPinnedPromotionId('');
@@ -426,7 +465,7 @@ function useEpisodeDetailPageState({
 
   /** "创建并挂载": the task, then its mount. */
   function _createAndMount() {
-    _createThen((result, leader) => {
+    _createThen('mount', (result, leader) => {
       if (state._platform === 4) {
         _showLeaderTip(leader, () => {
           console.log('-------------------------------  1');
@@ -473,18 +512,35 @@ function useEpisodeDetailPageState({
     }
   }
 
-  /** The star sheet's "创建并挂载": submits the demand, then opens it in Douyin. */
+  /**
+   * The star sheet's "创建并挂载": submits the demand, then opens it in Douyin. One submission at a
+   * time; an answer that finds the screen closed only closes the overlay.
+   */
   function _starMCNTaskSubmission() {
-    DelayLoadingUtil.show(LOADING, { dismissOnTap: false });
-    void DioManager.post(
-      StarMcnTaskSubmissionEntry,
-      `${apiBaseUrl}/app/star/mcn/task/submission`,
-      { demand_id: state.itemId, remark: state._taskName },
-      dismissLoadingThenToastError,
-      (answer) => {
-        void openDouyinWebView(answer.appUrl ?? '').finally(() => DelayLoadingUtil.dismiss());
-      },
-    );
+    guard.submit('star', (done) => {
+      DelayLoadingUtil.show(LOADING, { dismissOnTap: false });
+      void DioManager.post(
+        StarMcnTaskSubmissionEntry,
+        `${apiBaseUrl}/app/star/mcn/task/submission`,
+        { demand_id: state.itemId, remark: state._taskName },
+        (error) => {
+          done();
+          if (guard.mounted()) dismissLoadingThenToastError(error);
+          else DelayLoadingUtil.dismiss();
+        },
+        (answer) => {
+          if (!guard.mounted()) {
+            done();
+            DelayLoadingUtil.dismiss();
+            return;
+          }
+          void openDouyinWebView(answer.appUrl ?? '').finally(() => {
+            done();
+            DelayLoadingUtil.dismiss();
+          });
+        },
+      );
+    });
   }
 
   // The create sheet -----------------------------------------------------------------------------
@@ -578,6 +634,7 @@ function useEpisodeDetailPageState({
           <MyGradientButton
             radius={20}
             onTap={() => {
+              if (guard.inFlight('star')) return;
               sheet.close();
               _starMCNTaskSubmission();
             }}
