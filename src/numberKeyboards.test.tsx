@@ -28,7 +28,7 @@ describe('fields of digits', () => {
     ["the bank's phone number", '银行预留手机号', open(buildAddBankCardPage()), 'tel', null],
     ['the Alipay contact phone', '联系电话', open(buildAddAliPayPage()), 'tel', null],
     ['the registration code', '请输入验证码', open(buildRegisterPage()), 'numeric', 'one-time-code'],
-    ['the reset code', '请输入验证码', open(buildForgetPwdPage()), 'numeric', 'one-time-code'],
+    ['the reset code', '请输入验证码', open(buildForgetPwdPage('1')), 'numeric', 'one-time-code'],
     ['the log-off code', '请输入验证码', logOffStep2, 'numeric', 'one-time-code'],
   ])(
     '%s opens the number keyboard and still takes any text',
