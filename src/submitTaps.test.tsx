@@ -1,3 +1,4 @@
+/** Submits of every kind under quick taps and slow answers: one request per tap, and late answers act on nothing. */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { delay } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -51,8 +52,8 @@ async function type(rendered: Rendered, fields: Record<string, string>) {
   return rendered;
 }
 
-const button = (name: string, within_: HTMLElement = document.body) =>
-  within(within_).getByRole('button', { name });
+const button = (name: string, inside: HTMLElement = document.body) =>
+  within(inside).getByRole('button', { name });
 
 async function longPressTask(testId: string) {
   const card = await screen.findByTestId(testId);
@@ -60,6 +61,24 @@ async function longPressTask(testId: string) {
   const tip = await screen.findByRole('dialog', { name: '提示' }, { timeout: 1500 });
   fireEvent.mouseUp(card);
   return tip;
+}
+
+async function openRegister() {
+  await type(await renderLoadedScreen(buildRegisterPage()), {
+    请输入您的手机号: '13812345678',
+    请输入验证码: '1234',
+    请输入您的密码: 'abc123',
+    请再次输入您的密码: 'abc123',
+  });
+  return button('立即注册');
+}
+
+/** A star demand's create sheet; its only button submits the demand. */
+async function openStarSheet() {
+  captureGet('/app/star/mcn/task/detail', () => ok({ demand_name: '达人招募' }));
+  const r = renderScreen(buildEpisodeDetailPage({ id: '501', classify_id: '4' }));
+  await r.user.click(await screen.findByRole('button', { name: '创建任务' }));
+  return button('创建并挂载', screen.getByRole('dialog', { name: '创建任务' }));
 }
 
 const TASKS = () => captureGet('/app/promotion/list', () => ok({ list: [{ id: '7', title: '任务7' }] }));
@@ -80,19 +99,7 @@ describe('a double tap while the answer is slow sends one request', () => {
         return button('登录');
       },
     ],
-    [
-      '注册',
-      '/app/register',
-      async () => {
-        await type(await renderLoadedScreen(buildRegisterPage()), {
-          请输入您的手机号: '13812345678',
-          请输入验证码: '1234',
-          请输入您的密码: 'abc123',
-          请再次输入您的密码: 'abc123',
-        });
-        return button('立即注册');
-      },
-    ],
+    ['注册', '/app/register', openRegister],
     [
       'the password reset',
       '/app/forget',
@@ -125,16 +132,7 @@ describe('a double tap while the answer is slow sends one request', () => {
       '/app/user/update',
       async () => (renderScreen(buildChangeWxAccountPage(profile())), button('提交')),
     ],
-    [
-      "the star demand's 创建并挂载",
-      '/app/star/mcn/task/submission',
-      async () => {
-        captureGet('/app/star/mcn/task/detail', () => ok({ demand_name: '达人招募' }));
-        const r = renderScreen(buildEpisodeDetailPage({ id: '501', classify_id: '4' }));
-        await r.user.click(await screen.findByRole('button', { name: '创建任务' }));
-        return button('创建并挂载', screen.getByRole('dialog', { name: '创建任务' }));
-      },
-    ],
+    ["the star demand's 创建并挂载", '/app/star/mcn/task/submission', openStarSheet],
     [
       "the Project tab's delete",
       '/app/promotion/del',
@@ -174,15 +172,7 @@ describe('an answer after its screen was closed only closes the overlay', () => 
     [
       'a registration signs nobody in',
       '/app/register',
-      async () => {
-        await type(await renderLoadedScreen(buildRegisterPage()), {
-          请输入您的手机号: '13812345678',
-          请输入验证码: '1234',
-          请输入您的密码: 'abc123',
-          请再次输入您的密码: 'abc123',
-        });
-        return button('立即注册');
-      },
+      openRegister,
       () => [kvStore.getBool(StoreKeys.loginState), kvStore.has(StoreKeys.token)],
     ],
     [
@@ -201,12 +191,7 @@ describe('an answer after its screen was closed only closes the overlay', () => 
     [
       'a star submission opens nothing in Douyin',
       '/app/star/mcn/task/submission',
-      async () => {
-        captureGet('/app/star/mcn/task/detail', () => ok({ demand_name: '达人招募' }));
-        const r = renderScreen(buildEpisodeDetailPage({ id: '501', classify_id: '4' }));
-        await r.user.click(await screen.findByRole('button', { name: '创建任务' }));
-        return button('创建并挂载', screen.getByRole('dialog', { name: '创建任务' }));
-      },
+      openStarSheet,
       () => [host.platformCalls('canOpenUrl'), host.platformCalls('openUrl')],
     ],
   ])('%s', async (_label, path, open, effects) => {
