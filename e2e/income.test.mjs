@@ -69,9 +69,7 @@ test('the Income tab: cards, a real pull-up, a content tab, a segment, and a cus
   await dates.waitFor();
   await page.waitForTimeout(300);
   const day = (n) =>
-    dates
-      .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)', { hasText: new RegExp(`^${n}$`) })
-      .first();
+    dates.locator('.adm-calendar-picker-view-cell', { hasText: new RegExp(`^${n}$`) }).first();
   await day(3).tap();
   await day(9).tap();
   await shot(page, 'income-dates');
@@ -149,10 +147,7 @@ test('Project tab → 明细: the task earnings detail, a real pull-up, 昨日, 
   const dates = page.getByRole('dialog', { name: '选择日期' });
   await dates.waitFor();
   await page.waitForTimeout(300);
-  await dates
-    .locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)', { hasText: /^15$/ })
-    .first()
-    .tap();
+  await dates.locator('.adm-calendar-picker-view-cell', { hasText: /^15$/ }).first().tap();
   await dates.getByText('确定').tap();
   await dates.waitFor({ state: 'detached' });
   const day = await sheet.getByPlaceholder('开始时间').inputValue();

@@ -53,8 +53,7 @@ test('the Project tab: pull up, filter by 快手 and dates, reset, delete by a l
   await sheet.getByRole('button', { name: '选择时间' }).tap();
   const dates = page.getByRole('dialog', { name: '选择日期' });
   await dates.waitFor();
-  const day = (n) =>
-    dates.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)', { hasText: new RegExp(`^${n}$`) });
+  const day = (n) => dates.locator('.adm-calendar-picker-view-cell', { hasText: new RegExp(`^${n}$`) });
   const today = new Date();
   await day(1).first().tap();
   await day(today.getDate()).first().tap();

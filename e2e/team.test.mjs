@@ -49,8 +49,7 @@ test("我的 → 粉丝用户: two pages, a date range, a member's details", asy
   // A range from the 10th to the 12th of this month.
   await screen.getByRole('button', { name: '选择日期' }).tap();
   const sheet = page.getByRole('dialog', { name: '选择日期' });
-  const day = (n) =>
-    sheet.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)', { hasText: new RegExp(`^${n}$`) });
+  const day = (n) => sheet.locator('.adm-calendar-picker-view-cell', { hasText: new RegExp(`^${n}$`) });
   await day(10).first().tap();
   await day(12).first().tap();
   await shot(page, 'team-date-sheet');

@@ -43,7 +43,7 @@ async function confirmRange(user: ReturnType<typeof open>['user'], pick = true) 
   if (pick) {
     const day = within(sheet)
       .getAllByText('10')
-      .find((cell) => !cell.closest('.adm-calendar-cell-disabled'))!;
+      .find((cell) => !cell.closest('.adm-calendar-picker-view-cell-disabled'))!;
     await user.click(day);
   }
   await user.click(within(sheet).getByText('确定'));
@@ -126,7 +126,7 @@ describe('myTeam member list', () => {
     await user.click(
       within(sheet)
         .getAllByText('10')
-        .find((c) => !c.closest('.adm-calendar-cell-disabled'))!,
+        .find((c) => !c.closest('.adm-calendar-picker-view-cell-disabled'))!,
     );
     await user.click(within(sheet).getByText('取消'));
     expect(screen.getByLabelText<HTMLInputElement>('开始时间').value).toBe('');

@@ -183,7 +183,7 @@ describe('IncomePage tabs and segments', () => {
         await user.click(
           within(dateSheet)
             .getAllByText(day)
-            .find((cell) => !cell.closest('.adm-calendar-cell-disabled'))!,
+            .find((cell) => !cell.closest('.adm-calendar-picker-view-cell-disabled'))!,
         );
       await user.click(within(dateSheet).getByText('确定'));
       await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择日期' })).toBeNull());

@@ -111,7 +111,7 @@ async function pickRange(user: User, tap: 'pair' | 'caption' = 'pair'): Promise<
   const day = (n: string) =>
     within(dates)
       .getAllByText(n)
-      .find((cell) => !cell.closest('.adm-calendar-cell-disabled'))!;
+      .find((cell) => !cell.closest('.adm-calendar-picker-view-cell-disabled'))!;
   await user.click(day('10'));
   await user.click(day('20'));
   await user.click(within(dates).getByText('确定'));

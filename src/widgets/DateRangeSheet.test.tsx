@@ -32,26 +32,48 @@ function openOn(today: Date) {
   return { sheet, calendar: sheet.querySelector('.date-range-calendar')! };
 }
 
-const cells = (sheet: HTMLElement) => [...sheet.querySelectorAll('.adm-calendar-cell')];
+const cells = (sheet: HTMLElement) => [...sheet.querySelectorAll('.adm-calendar-picker-view-cell')];
+const day = (sheet: HTMLElement, n: number) =>
+  cells(sheet).find((cell) => cell.textContent === String(n)) as HTMLElement;
 
-describe('date-range sheet bounds', () => {
-  it('opens on this month; swipes stop at January 1900, whose days before it cannot be chosen', () => {
-    const { sheet, calendar } = openOn(new Date(1900, 1, 15));
-    expect(within(sheet).getByText('1900年2月')).toBeInTheDocument();
-    for (let i = 0; i < 3; i++) swipe(calendar, false);
-    expect(within(sheet).getByText('1900年1月')).toBeInTheDocument();
-    // The Sunday-first grid begins with 31 December 1899.
-    expect(cells(sheet)[0]).toHaveTextContent('31');
-    expect(cells(sheet)[0]).toHaveClass('adm-calendar-cell-disabled');
-    expect(cells(sheet)[1]).not.toHaveClass('adm-calendar-cell-disabled');
+describe('date-range sheet calendar', () => {
+  it.each([
+    {
+      label: 'swipes back stop at January 1900, which begins on its Monday',
+      today: new Date(1900, 1, 15),
+      toLeft: false,
+      shows: '1900年1月',
+      leading: 1,
+    },
+    {
+      label: 'swipes on stop at December 2100, which begins on its Wednesday',
+      today: new Date(2100, 10, 15),
+      toLeft: true,
+      shows: '2100年12月',
+      leading: 3,
+    },
+  ])('$label; every day of the month can be chosen', ({ today, toLeft, shows, leading }) => {
+    const { sheet, calendar } = openOn(today);
+    expect(within(sheet).getByText(`${today.getFullYear()}年${today.getMonth() + 1}月`)).toBeInTheDocument();
+    for (let i = 0; i < 3; i++) swipe(calendar, toLeft);
+    expect(within(sheet).getByText(shows)).toBeInTheDocument();
+    // Weeks start on Sunday: the cells before the 1st are blank.
+    expect(
+      cells(sheet)
+        .slice(0, leading + 1)
+        .map((cell) => cell.textContent),
+    ).toEqual([...Array<string>(leading).fill(''), '1']);
+    expect(sheet.querySelectorAll('.adm-calendar-picker-view-cell-disabled')).toHaveLength(0);
   });
 
-  it('swipes stop at December 2100, whose 31st can be chosen and the days after it not', () => {
-    const { sheet, calendar } = openOn(new Date(2100, 10, 15));
-    for (let i = 0; i < 3; i++) swipe(calendar, true);
-    expect(within(sheet).getByText('2100年12月')).toBeInTheDocument();
-    const last = cells(sheet).findLast((cell) => cell.textContent === '31')!;
-    expect(last).not.toHaveClass('adm-calendar-cell-disabled');
-    expect(cells(sheet).at(-1)).toHaveClass('adm-calendar-cell-disabled');
+  it('keeps a range begun in one month when its last day is tapped in the next', () => {
+    const { sheet, calendar } = openOn(new Date(2024, 0, 20));
+    act(() => day(sheet, 28).click());
+    swipe(calendar, true);
+    expect(within(sheet).getByText('2024年2月')).toBeInTheDocument();
+    act(() => day(sheet, 3).click());
+    expect(day(sheet, 2)).toHaveClass('adm-calendar-picker-view-cell-selected');
+    act(() => within(sheet).getByText('确定').click());
+    expect(screen.getByRole('button')).toHaveTextContent('选日期 2024-01-28~2024-02-03');
   });
 });

@@ -7,7 +7,7 @@
  * The picked texts live in the host, so they outlast the sheet: "确定" without a new tap copies the
  * last selection made in any earlier opening (even one closed with "取消").
  */
-import { Calendar, type CalendarRef } from 'antd-mobile';
+import { CalendarPickerView } from 'antd-mobile';
 import { useRef, useState, type TouchEvent } from 'react';
 import { useNavigator } from '../navigator/Navigator';
 import type { NavigatorState } from '../navigator/navigator';
@@ -33,25 +33,23 @@ export function pickedTexts(value: unknown): [string, string] | undefined {
   return [formatYmd(first), formatYmd(last)];
 }
 
-type Page = { year: number; month: number };
+/** A month as its count of months since year 0 (January 1900 is 1900 × 12). */
+const monthIndex = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+const MIN_MONTH = monthIndex(CALENDAR_MIN);
+const MAX_MONTH = monthIndex(CALENDAR_MAX);
 
-function pageIndex({ year, month }: Page): number {
-  return year * 12 + (month - 1);
-}
-
-const MIN_PAGE = pageIndex({ year: 1900, month: 1 });
-const MAX_PAGE = pageIndex({ year: 2100, month: 12 });
-
+/**
+ * The picker view lists every month from its first to its last day, one under the other; given the
+ * shown month's first and last day as its bounds, it draws that one month, and a swipe moves the
+ * bounds. Being the same view throughout, it keeps a range begun in another month.
+ */
 function DateRangeCalendar({ onChange }: { onChange: (value: [Date, Date] | null) => void }) {
-  const calendar = useRef<CalendarRef>(null);
+  const [month, setMonth] = useState(() => monthIndex(new Date()));
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
-
-  const turn = (by: number) => {
-    calendar.current?.jumpTo((page) => {
-      const next = Math.min(MAX_PAGE, Math.max(MIN_PAGE, pageIndex(page) + by));
-      return { year: Math.floor(next / 12), month: (next % 12) + 1 };
-    });
-  };
+  const turn = (by: number) => setMonth((shown) => Math.min(MAX_MONTH, Math.max(MIN_MONTH, shown + by)));
+  const year = Math.floor(month / 12);
+  const first = new Date(year, month % 12, 1);
+  const last = new Date(year, (month % 12) + 1, 0);
 
   return (
     <div
@@ -70,17 +68,15 @@ function DateRangeCalendar({ onChange }: { onChange: (value: [Date, Date] | null
         if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > Math.abs(dy)) turn(dx < 0 ? 1 : -1);
       }}
     >
-      <Calendar
-        ref={calendar}
+      <CalendarPickerView
+        title={false}
         selectionMode="range"
         weekStartsOn="Sunday"
-        min={CALENDAR_MIN}
-        max={CALENDAR_MAX}
+        min={first}
+        max={last}
         allowClear={false}
-        prevMonthButton={null}
-        prevYearButton={null}
-        nextMonthButton={null}
-        nextYearButton={null}
+        renderTop={false}
+        renderBottom={false}
         onChange={onChange}
       />
     </div>

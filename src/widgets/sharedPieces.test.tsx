@@ -272,7 +272,7 @@ describe('bottom sheet and date-range sheet', () => {
     // Opens on this month with nothing chosen.
     const now = new Date();
     expect(within(dateSheet).getByText(`${now.getFullYear()}年${now.getMonth() + 1}月`)).toBeInTheDocument();
-    expect(dateSheet.querySelector('.adm-calendar-cell-selected')).toBeNull();
+    expect(dateSheet.querySelector('.adm-calendar-picker-view-cell-selected')).toBeNull();
     await user.click(within(dateSheet).getByText('确定'));
     expect(screen.getByText('日期 ~')).toBeInTheDocument();
 
@@ -281,12 +281,12 @@ describe('bottom sheet and date-range sheet', () => {
     const day = (n: string) =>
       within(dateSheet)
         .getAllByText(n)
-        .find((cell) => !cell.closest('.adm-calendar-cell-disabled'))!;
+        .find((cell) => !cell.closest('.adm-calendar-picker-view-cell-disabled'))!;
     await user.click(day('10'));
     await user.click(within(dateSheet).getByText('取消'));
     await user.click(screen.getByText('选日期'));
     dateSheet = screen.getByRole('dialog', { name: '选择日期' });
-    expect(dateSheet.querySelector('.adm-calendar-cell-selected')).toBeNull();
+    expect(dateSheet.querySelector('.adm-calendar-picker-view-cell-selected')).toBeNull();
     await user.click(within(dateSheet).getByText('确定'));
     const ymd = formatYmd(new Date(now.getFullYear(), now.getMonth(), 10));
     expect(screen.getByText(`日期 ${ymd}~${ymd}`)).toBeInTheDocument();

@@ -159,7 +159,7 @@ describe('popularizeItemDetailWidget', () => {
     await user.click(
       within(dateSheet)
         .getAllByText('10')
-        .find((cell) => !cell.closest('.adm-calendar-cell-disabled'))!,
+        .find((cell) => !cell.closest('.adm-calendar-picker-view-cell-disabled'))!,
     );
     await user.click(within(dateSheet).getByText('确定'));
     expect(within(sheet).getByPlaceholderText('开始时间')).toHaveValue(ymd);
