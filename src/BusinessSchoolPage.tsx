@@ -18,7 +18,7 @@ import { SecondaryAppBar } from './widgets/AppBar';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
 import { NetworkImage } from './widgets/NetworkImage';
 import { noDataView } from './widgets/NoDataView';
-import { usePagedList } from './widgets/usePagedList';
+import { rowKeys, usePagedList } from './widgets/usePagedList';
 import { useDarkStatusBar } from './widgets/useDarkStatusBar';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './BusinessSchoolPage.css';
@@ -81,7 +81,9 @@ export function ArticleListBody({ title, categoryId }: { title: string; category
     <MyCustomEasyRefresh className="article-list" onRefresh={list.refresh} onLoad={_getDataList}>
       {list.rows.length === 0
         ? _noData()
-        : list.rows.map((item, index) => <ArticleRow key={item.id ?? `#${index}`} item={item} />)}
+        : rowKeys(list.rows, (item) => item.id).map((key, index) => (
+            <ArticleRow key={key} item={list.rows[index]} />
+          ))}
     </MyCustomEasyRefresh>
   );
 

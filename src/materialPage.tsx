@@ -26,7 +26,7 @@ import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/My
 import { NetworkImage } from './widgets/NetworkImage';
 import { noDataView } from './widgets/NoDataView';
 import { ratioGridCell } from './widgets/ratioGrid';
-import { usePagedList } from './widgets/usePagedList';
+import { rowKeys, usePagedList } from './widgets/usePagedList';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './materialPage.css';
 
@@ -218,17 +218,18 @@ function useMaterialPageState({ id }: { id: string }): ReactNode {
   const isSelected = (item: MaterialItemEntry) =>
     item.id !== undefined && selection.ids.some((selected) => sameId(selected, item.id as Int));
 
-  const _getMaterialItem = (item: MaterialItemEntry, index: number) => (
-    <MaterialCard
-      key={item.id !== undefined ? String(item.id) : `#${index}`}
-      item={item}
-      index={index}
-      selected={isSelected(item)}
-      onToggle={toggle}
-    />
+  const _getMaterialItem = (item: MaterialItemEntry, index: number, key: string) => (
+    <MaterialCard key={key} item={item} index={index} selected={isSelected(item)} onToggle={toggle} />
   );
 
-  const _getList = () => <div className="drama-material-grid">{list.rows.map(_getMaterialItem)}</div>;
+  const _getList = () => {
+    const keys = rowKeys(list.rows, (item) => item.id);
+    return (
+      <div className="drama-material-grid">
+        {list.rows.map((item, index) => _getMaterialItem(item, index, keys[index]))}
+      </div>
+    );
+  };
 
   const _getFresh = () => (
     <MyCustomEasyRefresh

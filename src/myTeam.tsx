@@ -24,7 +24,7 @@ import { AppBarBackButton } from './widgets/AppBar';
 import { useDateRange } from './widgets/DateRangeSheet';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
 import { noDataView } from './widgets/NoDataView';
-import { usePagedList, usePullOwnedRequests } from './widgets/usePagedList';
+import { rowKeys, usePagedList, usePullOwnedRequests } from './widgets/usePagedList';
 import { useOverlayWait } from './widgets/useOverlayWait';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import { _getGradeImg, _getPhone } from './widgets/userLevel';
@@ -557,8 +557,8 @@ export function myTeam(props: MyTeamProps) {
       >
         {s._list.length === 0
           ? noDataView()
-          : s._list.map((item, index) =>
-              _getItem(item, `${item.user_id ?? ''}#${index}`, s._isDateMode, showAdjust, s.actions),
+          : rowKeys(s._list, (item) => item.user_id).map((key, index) =>
+              _getItem(s._list[index], key, s._isDateMode, showAdjust, s.actions),
             )}
       </MyCustomEasyRefresh>
     </div>

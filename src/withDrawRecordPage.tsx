@@ -18,6 +18,7 @@ import { Utils } from './Utils/utils';
 import { accountFormRoute } from './walletRoutes';
 import { SecondaryAppBar } from './widgets/AppBar';
 import { MyGradientButton } from './widgets/MyGradientButton';
+import { rowKeys } from './widgets/usePagedList';
 import { useRequestGuard } from './widgets/useRequestGuard';
 import './wallet.css';
 
@@ -70,11 +71,11 @@ function useWithDrawRecordPageState() {
     void _changeAccount(account);
   }
 
-  function _getItem(record: WithDrawRecordItemEntry, index: number) {
+  function _getItem(record: WithDrawRecordItemEntry, key: string) {
     const refused = record.apply_status === REFUSED;
     const time = Utils.timeIntToStr(record.apply_time);
     return (
-      <article key={`${index}-${record.uwo_id}`} className="record-card" aria-label={`提现记录 ${time}`}>
+      <article key={key} className="record-card" aria-label={`提现记录 ${time}`}>
         <div className="record-amount">
           <span className="record-bar" />
           <span>提现金额：</span>
@@ -121,10 +122,12 @@ function useWithDrawRecordPageState() {
 export function withDrawRecordPage() {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- the screen's name begins with a small letter
   const s = useWithDrawRecordPageState();
+  const records = s._records ?? [];
+  const keys = rowKeys(records, (record) => record.uwo_id);
   return (
     <div className="record-page">
       <SecondaryAppBar title="提现记录" />
-      <div className="record-list">{s._records?.map(s._getItem)}</div>
+      <div className="record-list">{records.map((record, index) => s._getItem(record, keys[index]))}</div>
     </div>
   );
 }

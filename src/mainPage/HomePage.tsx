@@ -25,6 +25,7 @@ import { toastError } from '../Utils/errorCallbacks';
 import { asText, HomeRecommendListItemWidget } from '../widgets/catalogueCards';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { SingleLineFittedBox } from '../widgets/SingleLineFittedBox';
+import { rowKeys } from '../widgets/usePagedList';
 import { useRequestGuard } from '../widgets/useRequestGuard';
 import { HomeMenuTarget } from './HomeMenuTarget';
 import { shortcutEntry, useShellState } from './shellState';
@@ -68,14 +69,17 @@ const MenuEntry = memo(function MenuEntry({ entry }: { entry: JingangDistricts }
 
 const RecommendRow = memo(function RecommendRow({ row }: { row: HomeRecommendListEntry }) {
   const items = row.material_list;
-  const getItemWidgets = (list: MaterialList[]) => (
-    <div className="home-recommend-line">
-      {list.map((item, index) => (
-        <HomeRecommendListItemWidget key={item.id ?? `#${index}`} itemEntry={item} />
-      ))}
-      <div className="home-recommend-end" />
-    </div>
-  );
+  const getItemWidgets = (list: MaterialList[]) => {
+    const keys = rowKeys(list, (item) => item.id);
+    return (
+      <div className="home-recommend-line">
+        {list.map((item, index) => (
+          <HomeRecommendListItemWidget key={keys[index]} itemEntry={item} />
+        ))}
+        <div className="home-recommend-end" />
+      </div>
+    );
+  };
   return (
     <section className="home-recommend-row" aria-label={asText(row.title)}>
       <h2 className="home-recommend-title">{asText(row.title)}</h2>
@@ -135,9 +139,9 @@ export function HomePage({ position }: TabPageProps) {
     });
   }
 
-  function _bannerItemWidget(banner: HomeBannerEntry, index: number): ReactElement {
+  function _bannerItemWidget(banner: HomeBannerEntry, index: number, key: string): ReactElement {
     return (
-      <Swiper.Item key={banner.id ?? `#${index}`}>
+      <Swiper.Item key={key}>
         <div
           className="home-banner-page"
           role="button"
@@ -161,16 +165,17 @@ export function HomePage({ position }: TabPageProps) {
 
   function buildBanner(): ReactNode {
     if (!bannerList || bannerList.length === 0) return null;
+    const keys = rowKeys(bannerList, (banner) => banner.id);
     return (
       <div className="home-banner">
         <Swiper loop indicator={false} autoplay={false}>
-          {bannerList.map(_bannerItemWidget)}
+          {bannerList.map((banner, index) => _bannerItemWidget(banner, index, keys[index]))}
         </Swiper>
       </div>
     );
   }
 
-  function _announcementItemWidget(item: AnnouncementEntry, index: number): ReactElement {
+  function _announcementItemWidget(item: AnnouncementEntry, key: string): ReactElement {
     const title = asText(item.title);
     const open = () =>
       void navigator.push({
@@ -178,7 +183,7 @@ export function HomePage({ position }: TabPageProps) {
         build: () => <LoadHtmlStringPage html={asText(item.content)} title={title} />,
       });
     return (
-      <Swiper.Item key={item.id ?? `#${index}`}>
+      <Swiper.Item key={key}>
         <div className="home-announcement-page" role="button" tabIndex={0} onClick={open}>
           <SingleLineFittedBox>
             <span className="home-announcement-title">{title}</span>
@@ -190,6 +195,7 @@ export function HomePage({ position }: TabPageProps) {
 
   function _announcement(): ReactNode {
     if (!announcementList || announcementList.length === 0) return null;
+    const keys = rowKeys(announcementList, (item) => item.id);
     return (
       <div className="home-announcement" role="region" aria-label="公告">
         <img src={iconGonggao} width={16} alt="" />
@@ -201,7 +207,7 @@ export function HomePage({ position }: TabPageProps) {
           autoplayInterval={3000}
           indicator={false}
         >
-          {announcementList.map(_announcementItemWidget)}
+          {announcementList.map((item, index) => _announcementItemWidget(item, keys[index]))}
         </Swiper>
       </div>
     );
@@ -209,20 +215,23 @@ export function HomePage({ position }: TabPageProps) {
 
   function _getGridMenu(): ReactNode {
     const entries = shortcutEntry?.jingang_districts ?? [];
+    const keys = rowKeys(entries, (entry) => entry.id);
     return (
       <nav className="home-menu" aria-label="菜单">
         {entries.map((entry, index) => (
-          <MenuEntry key={entry.id ?? `#${index}`} entry={entry} />
+          <MenuEntry key={keys[index]} entry={entry} />
         ))}
       </nav>
     );
   }
 
   function _getRecommendsListWidget(): ReactNode {
+    const rows = recommendsList ?? [];
+    const keys = rowKeys(rows, (row) => row.id);
     return (
       <div className="home-recommends">
-        {(recommendsList ?? []).map((row, index) => (
-          <RecommendRow key={row.id ?? `#${index}`} row={row} />
+        {rows.map((row, index) => (
+          <RecommendRow key={keys[index]} row={row} />
         ))}
         <div className="home-recommends-end" />
       </div>

@@ -47,6 +47,7 @@ import { PopRoute, type PopRouteProps } from '../widgets/PopRoute';
 import { ratioGridCell } from '../widgets/ratioGrid';
 import { SearchHistory } from '../widgets/search_history';
 import { SearchLenovoWidget, type SearchLenovoWidgetState } from '../widgets/search_lenovo_widget';
+import { rowKeys } from '../widgets/usePagedList';
 import { useRequestGuard, type RequestTicket } from '../widgets/useRequestGuard';
 import { useCurrentTabIndex } from './shellState';
 import { useTabFirstLoad, type TabPageProps } from './useTabFirstLoad';
@@ -614,11 +615,12 @@ export function MainMaterialPage({ position }: TabPageProps) {
     card: (item: T) => ReactNode,
   ): ReactNode {
     if (!items || items.length === 0) return _noData();
+    const keys = rowKeys(items, key);
     return (
       <div className={`material-grid material-grid-${columns}`}>
         {items.map((item, index) => (
           <div
-            key={`${key(item) ?? ''}:${index}`}
+            key={keys[index]}
             className={`material-grid-cell ${ratioGridCell(index)}`}
             style={{ aspectRatio }}
           >
@@ -635,10 +637,11 @@ export function MainMaterialPage({ position }: TabPageProps) {
 
   function _starList(items: StarMCNListItem[] | undefined): ReactNode {
     if (!items || items.length === 0) return _noData();
+    const keys = rowKeys(items, (item) => item.demand_id);
     return (
       <div className="material-star-list">
         {items.map((item, index) => (
-          <StarMCNWidgetItem key={`${item.demand_id ?? ''}:${index}`} itemEntry={item} />
+          <StarMCNWidgetItem key={keys[index]} itemEntry={item} />
         ))}
       </div>
     );

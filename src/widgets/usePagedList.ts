@@ -143,7 +143,10 @@ export function usePullOwnedRequests(guard: RequestGuard) {
  * names one item twice) gets its position too, so no row is lost or drawn twice. The keys are unique
  * whatever the ids are, even ids that look like such a key.
  */
-export function rowKeys<T>(rows: readonly T[], idOf: (row: T) => string | number | undefined): string[] {
+export function rowKeys<T>(
+  rows: readonly T[],
+  idOf: (row: T) => string | number | bigint | undefined,
+): string[] {
   const taken = new Set<string>();
   return rows.map((row, index) => {
     let key = String(idOf(row) ?? '');

@@ -16,7 +16,7 @@ import { SecondaryAppBar } from '../../widgets/AppBar';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from '../../widgets/MyCustomEasyRefresh';
 import { gridNoDataView } from '../../widgets/NoDataView';
 import { ratioGridCell } from '../../widgets/ratioGrid';
-import { usePagedList } from '../../widgets/usePagedList';
+import { rowKeys, usePagedList } from '../../widgets/usePagedList';
 import { useDarkStatusBar } from '../../widgets/useDarkStatusBar';
 import { useRequestGuard } from '../../widgets/useRequestGuard';
 import { MaterialItemWidget } from './MaterialItemWidget';
@@ -93,12 +93,9 @@ export function MaterialListPage() {
       <div className="video-material-empty">{gridNoDataView()}</div>
     ) : (
       <div className="video-material-grid">
-        {list.rows.map((item, index) => (
-          <div
-            key={item.id !== undefined ? String(item.id) : `#${index}`}
-            className={`video-material-cell ${ratioGridCell(index)}`}
-          >
-            <MaterialItemWidget item={item} aspectRatio={0.85} />
+        {rowKeys(list.rows, (item) => item.id).map((key, index) => (
+          <div key={key} className={`video-material-cell ${ratioGridCell(index)}`}>
+            <MaterialItemWidget item={list.rows[index]} aspectRatio={0.85} />
           </div>
         ))}
       </div>
