@@ -46,3 +46,35 @@ test('a newcomer accepts the terms, signs in, switches tabs and is signed out by
   assert.equal(page.url(), 'about:blank', 'back on the last screen leaves the app');
   await context.close();
 });
+
+test("opened on an entry that already carries the app's history mark, the back keys and backs raise no error", async () => {
+  const { page, context, logs } = await openApp(browser, {
+    // As after a reload or a restored tab: the app's own mark on the very first entry of the origin.
+    before: () => {
+      if (window.top === window) history.replaceState({ mark: 'xilan-nav' }, '');
+    },
+  });
+  await acceptConsent(page);
+  const screens = page.locator('[data-route]');
+  const pageErrors = () => logs.filter((line) => line.startsWith('pageerror'));
+  // The mark cannot be stepped back over: it is taken off the entry in place.
+  await page.waitForTimeout(700);
+  assert.deepEqual(pageErrors(), []);
+  assert.equal(await page.evaluate(() => history.state), null);
+  for (const back of [() => page.evaluate(() => window.nativeHostBack()), () => page.goBack()]) {
+    await page.getByRole('button', { name: '立即注册' }).tap();
+    await page.locator('[data-route="registerPage"]').waitFor();
+    await back();
+    await page.locator('[data-route="registerPage"]').waitFor({ state: 'detached' });
+    assert.equal(await screens.count(), 1);
+  }
+  await page.reload();
+  await page.getByRole('button', { name: '登录' }).waitFor();
+  assert.equal(await page.evaluate(() => window.nativeHostBack()), false);
+  await page.waitForTimeout(700);
+  assert.deepEqual(pageErrors(), []);
+  // Nothing is left to go back to in the app: back leaves it.
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank');
+  await context.close();
+});

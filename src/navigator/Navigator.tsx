@@ -32,21 +32,35 @@ function isMarked(): boolean {
   return (history.state as { mark?: string } | null)?.mark === HISTORY_MARK;
 }
 
+/** Takes the mark off the current entry without leaving it. */
+function unmarkInPlace(): void {
+  history.replaceState(null, '');
+}
+
 declare global {
   interface Window {
     /** The browser's navigation API, where it has one. */
-    navigation?: { back(): unknown };
+    navigation?: {
+      readonly canGoBack: boolean;
+      back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+    };
   }
 }
 
 /**
- * Steps back over the app's entry. The navigation API steps over the entries that links followed
- * inside a web page's frame left behind (they belong to the frame, which is gone); plain history
- * would step into them first.
+ * Steps back over the app's entry; `failed` runs when the step cannot be taken. The navigation API
+ * steps over the entries that links followed inside a web page's frame left behind (they belong to
+ * the frame, which is gone); plain history would step into them first. It steps only within the
+ * app's own entries: with none before this one (the app was opened on a marked entry, e.g. restored
+ * with its tab) there is nothing to step to.
  */
-function stepBackOverMark(): void {
-  if (window.navigation) void window.navigation.back();
-  else history.back();
+function stepBackOverMark(failed: () => void): void {
+  const navigation = window.navigation;
+  if (!navigation) return history.back();
+  if (!navigation.canGoBack) return failed();
+  const { committed, finished } = navigation.back();
+  committed.catch(failed);
+  finished.catch(() => {});
 }
 
 /**
@@ -68,12 +82,19 @@ function useHistoryBack(navigator: NavigatorState, depth: number) {
       if (canGoBack && !marked) {
         history.pushState({ mark: HISTORY_MARK }, '');
       } else if (!canGoBack && marked) {
-        // Should the step never be reported (an entry that only a removed frame had), step again.
-        stepping.current = setTimeout(() => {
+        // A step that cannot be taken, or is never reported (an entry that only a removed frame
+        // had, or none before the app's in a browser without the navigation API), leaves the app's
+        // entry where it is, without its mark.
+        const giveUp = () => {
+          if (stepping.current !== timer) return;
+          clearTimeout(timer);
           stepping.current = undefined;
+          if (isMarked()) unmarkInPlace();
           sync();
-        }, 500);
-        stepBackOverMark();
+        };
+        const timer = setTimeout(giveUp, 500);
+        stepping.current = timer;
+        stepBackOverMark(giveUp);
       }
     },
     [navigator],

@@ -207,3 +207,34 @@ describe('useBackHandler', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the app opened on an entry that carries its mark, with nothing to go back to', () => {
+  const rejected = () => {
+    const error = Promise.reject(new DOMException('Cannot go back', 'InvalidStateError'));
+    return { committed: error, finished: error };
+  };
+  let back: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    history.replaceState({ mark: 'xilan-nav' }, '');
+    back = vi.spyOn(history, 'back').mockImplementation(() => {});
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    delete window.navigation;
+  });
+
+  it.each([
+    ['the navigation API has no entry before it', { canGoBack: false, back: vi.fn(rejected) }],
+    ['the navigation API refuses the step', { canGoBack: true, back: vi.fn(rejected) }],
+    ['plain history never reports the step', undefined],
+  ])('when %s, takes the mark off in place and steps no more', async (_case, navigation) => {
+    if (navigation) window.navigation = navigation;
+    render(<Navigator state={new NavigatorState(page('Home'))} />);
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(history.state).toBeNull();
+    const steps = (navigation?.back.mock.calls.length ?? 0) + back.mock.calls.length;
+    expect(steps).toBe(navigation?.canGoBack === false ? 0 : 1);
+  });
+});
