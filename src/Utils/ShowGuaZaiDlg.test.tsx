@@ -187,6 +187,19 @@ describe('the Douyin web view', () => {
     );
   });
 
+  it.each([
+    ['https://a.test/x?y=1', 'snssdk1128://webview?url=https%3A%2F%2Fa.test%2Fx%3Fy%3D1'],
+    ['http://a.test/', 'snssdk1128://webview?url=http%3A%2F%2Fa.test%2F'],
+    ['javascript:alert(1)//', 'snssdk1128://webview?url='],
+    ['intent://a.test/#Intent;scheme=https;end', 'snssdk1128://webview?url='],
+    ['file:///sdcard/a.html', 'snssdk1128://webview?url='],
+    ['a.test/x', 'snssdk1128://webview?url='],
+    ['', 'snssdk1128://webview?url='],
+  ])('the address %j is handed to the host as %s', async (address, link) => {
+    await expect(openDouyinWebView(address)).resolves.toBe(true);
+    expect(host.platformCalls('openUrl').map((c) => c.args)).toEqual([{ url: link }]);
+  });
+
   it('without a host to ask, the promoter is told to install Douyin', async () => {
     delete window.nativeHost;
     await expect(openDouyinWebView('https://a.test/')).resolves.toBe(false);

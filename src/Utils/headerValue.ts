@@ -8,3 +8,8 @@ const HEADER_VALUE = /^(?! )[\x20-\x7e\xa0-\xff]*(?<! )$/;
 export function isHeaderValue(value: unknown): value is string {
   return typeof value === 'string' && HEADER_VALUE.test(value);
 }
+
+/** The headers whose value can go out unchanged; any other is left out rather than sent altered. */
+export function validHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([, value]) => isHeaderValue(value)));
+}

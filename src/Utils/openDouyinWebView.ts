@@ -7,6 +7,7 @@
 import { DOUYIN_WEBVIEW_LINK } from '../config';
 import { Platform } from '../platform/host';
 import { MyToast } from './MyToast';
+import { isWebAddress } from './openExternalUrl';
 
 export const NO_DOUYIN = '请下载抖音App';
 
@@ -15,9 +16,13 @@ export function douyinWebViewLink(address: string): string {
   return DOUYIN_WEBVIEW_LINK + encodeURIComponent(address);
 }
 
-/** Resolves once the link was handed over or the toast shown; true when Douyin was opened. */
+/**
+ * Resolves once the link was handed over or the toast shown; true when Douyin was opened. Only an
+ * http or https address goes inside the link: any other (javascript:, intent:, file:) is handed over
+ * as none, as an answer without an address is.
+ */
 export async function openDouyinWebView(address: string | undefined | null): Promise<boolean> {
-  const link = douyinWebViewLink(address ?? '');
+  const link = douyinWebViewLink(isWebAddress(address) ? address : '');
   let canOpen = false;
   try {
     canOpen = (await Platform.canOpenUrl(link)) === true;

@@ -1,16 +1,23 @@
 /**
  * A file name made from a title or an address, safe to hand to the host's file system: path
- * separators, the reserved characters \ / : * ? " < > | and control characters become "_", blanks at
- * both ends go, and at most 80 characters are kept. Nothing usable left ("", "." or "..") gives the
- * caller's fallback. Ordinary titles come back unchanged.
+ * separators, the reserved characters \ / : * ? " < > |, control characters and the line and
+ * paragraph separators become "_"; bidirectional controls and zero-width characters, which make a
+ * name read otherwise than it is ("第1集\u202egpj.exe" shows as "…exe.jpg"), go; blanks at both ends
+ * and dots in front go (a leading dot hides a file, and ".nomedia" would hide a whole folder's media);
+ * at most 80 characters are kept. Nothing left gives the caller's fallback, its default name. Ordinary
+ * titles come back unchanged.
  */
 // eslint-disable-next-line no-control-regex -- control characters are what this removes
-const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f]/g;
+const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+const INVISIBLE = /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
 const MAX_LENGTH = 80;
 
 export function safeFileName(name: string | undefined | null, fallback: string): string {
   if (typeof name !== 'string') return fallback;
-  const cleaned = Array.from(name.replace(UNSAFE, '_').trim()).slice(0, MAX_LENGTH).join('').trim();
-  if (cleaned === '' || cleaned === '.' || cleaned === '..') return fallback;
-  return cleaned;
+  const cleaned = name
+    .replace(INVISIBLE, '')
+    .replace(UNSAFE, '_')
+    .replace(/^[\s.]+/, '');
+  const kept = Array.from(cleaned).slice(0, MAX_LENGTH).join('').trim();
+  return kept === '' ? fallback : kept;
 }

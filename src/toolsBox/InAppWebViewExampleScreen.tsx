@@ -18,6 +18,7 @@ import { CommonDlg } from '../Utils/CommonDlg';
 import { copyText } from '../Utils/copyText';
 import { DelayLoadingUtil, TIME_OUT_MS } from '../Utils/DelayLoadingUtil';
 import { dismissLoadingThenToastError, toastErrorThenDismissLoading } from '../Utils/errorCallbacks';
+import { validHeaders } from '../Utils/headerValue';
 import { isWebAddress, openExternalUrl } from '../Utils/openExternalUrl';
 import { safeFileName } from '../Utils/safeFileName';
 import { SecondaryAppBar } from '../widgets/AppBar';
@@ -58,7 +59,7 @@ async function _saveNetworkVideoFile(
     DelayLoadingUtil.showError('下载失败');
     return;
   }
-  const headers = { 'user-agent': DOWNLOAD_USER_AGENT, referer: downloadUrl };
+  const headers = validHeaders({ 'user-agent': DOWNLOAD_USER_AGENT, referer: downloadUrl });
   console.log(headers);
   const id = `watermark-${Date.now()}-${++downloadCounter}`;
   const showProgress = (percent: string) =>

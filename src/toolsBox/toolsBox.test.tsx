@@ -4,6 +4,7 @@ import { ok, refuse } from '../mock/fixtures';
 import type { NavigatorState } from '../navigator/navigator';
 import { PLATFORM_CHANNEL } from '../platform/host';
 import { installSimulatedHost, type SimulatedHost } from '../platform/simulatedHost';
+import { NOT_HEADER_VALUES } from '../testing/headerValues';
 import {
   capturePost,
   captureGet,
@@ -228,6 +229,22 @@ describe('InAppWebViewExampleScreen downloads', () => {
       { path: '/sdcard/Download/春日_短剧.mp4', kind: 'video' },
     ]);
     expect(host.platformCalls('requestStoragePermission')).toHaveLength(0);
+  });
+
+  it.each([
+    ...NOT_HEADER_VALUES.map((referer) => [referer, { 'user-agent': DOWNLOAD_USER_AGENT }] as const),
+    ['https://share.test/é?a=1', { 'user-agent': DOWNLOAD_USER_AGENT, referer: 'https://share.test/é?a=1' }],
+  ])('a share page address %j reaches the host as the headers %j', async (referer, headers) => {
+    const { user } = openWatermark(SETTING, {
+      title: '春日',
+      url_list: [{ play_clarity: '标清', videoUrl: 'https://v.test/sd.mp4', downloadUrl: referer }],
+    });
+    await resolve(user);
+    await user.click(screen.getByRole('button', { name: '下载' }));
+    await expectOverlay('下载完成');
+    expect(host.platformCalls('downloadFile').map((c) => (c.args as { headers: unknown }).headers)).toEqual([
+      headers,
+    ]);
   });
 
   it('shows the progress once a second while the host downloads', async () => {
