@@ -34,10 +34,10 @@ describe('MyWebView', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     open(<MyWebView url="https://www.example.com/help?id=3" title="详情" />);
     expect(frame()).toHaveAttribute('src', 'https://www.example.com/help?id=3');
-    // Its own origin, scripts, forms and pop-ups, but no navigation of the app's page.
+    // Its own origin, scripts and forms, but no navigation of the app's page and no pop-up, which a
+    // web view without multiple windows would load in the app's place.
     expect(frame()!.getAttribute('sandbox')!.split(/\s+/).sort()).toEqual([
       'allow-forms',
-      'allow-popups',
       'allow-same-origin',
       'allow-scripts',
     ]);

@@ -161,6 +161,22 @@ describe('立即推广', () => {
         ],
       },
     ],
+    ...(
+      [
+        ['https://h5.test/p?id=1', 'https%3A%2F%2Fh5.test%2Fp%3Fid%3D1'],
+        ['javascript:alert(1)//', ''],
+        ['intent://h5.test/#Intent;end', ''],
+        ['file:///sdcard/a.html', ''],
+      ] as const
+    ).map(
+      ([webUrl, sent]) =>
+        [
+          `a mini-program task whose web address is ${webUrl}: gz_dy3 with "webUrl" ${JSON.stringify(sent)}`,
+          { platform_id: '1', is_douyin_task: '1' },
+          { appId: 'tt1', appUrl: 'p/i', webUrl, classify_id: '1' },
+          { messages: [{ type: 'gz_dy3', value: `{"appId":"tt1","appUrl":"p%2Fi","webUrl":"${sent}"}` }] },
+        ] as [string, Json, Json, { messages: unknown[] }],
+    ),
     [
       'a star task: its address in Douyin',
       { platform_id: '1', is_douyin_task: '2', classify_id: '4' },

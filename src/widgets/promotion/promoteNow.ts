@@ -15,6 +15,7 @@ import type { NavigatorState } from '../../navigator/navigator';
 import { DelayLoadingUtil } from '../../Utils/DelayLoadingUtil';
 import { dismissLoadingThenToastError } from '../../Utils/errorCallbacks';
 import { openDouyinWebView } from '../../Utils/openDouyinWebView';
+import { isWebAddress } from '../../Utils/openExternalUrl';
 import { ShowGuaZaiDlg } from '../../Utils/ShowGuaZaiDlg';
 import { useRequestGuard } from '../useRequestGuard';
 import iconClassify1 from '../../assets/images/icon_classify_id_1.svg';
@@ -80,7 +81,8 @@ async function _dispatch(
           encodeJson({
             appId: answer.appId ?? '',
             appUrl: encodeURIComponent(answer.appUrl ?? ''),
-            webUrl: encodeURIComponent(answer.webUrl ?? ''),
+            // The host opens it as a web page: any address but http or https goes as none.
+            webUrl: encodeURIComponent(isWebAddress(answer.webUrl) ? answer.webUrl : ''),
           }),
         );
       } else if (item.is_douyin_task === '2' && item.classify_id === '4') {
