@@ -5,9 +5,10 @@ import { dio } from './dio/dioUtil';
 import { CustomInterceptors } from './dio/CustomInterceptors';
 import { onForcedSignOut } from './dio/http';
 import { loginOut } from './mainPage/loginOut';
+import { preloadMainPage } from './navigator/routes';
 import { Platform } from './platform/host';
 import { setPendingInviteCode } from './Utils/pendingInviteCode';
-import { kvStore } from './Utils/kvStore';
+import { kvStore, StoreKeys } from './Utils/kvStore';
 import { WebUtil } from './Utils/WebUtil';
 
 async function startDemoServices(): Promise<void> {
@@ -31,7 +32,12 @@ export async function main(): Promise<void> {
     // which loads on the first toast; platform calls need nothing before the first screen.
     if (IS_DEMO) await startDemoServices();
     // 2. The store's in-memory copy must be loaded before anything reads it (opening never hangs).
-    await kvStore.open();
+    // Its plain values are there at once; a signed-in start fetches the shell's code meanwhile, so
+    // that the shell is drawn as soon as the token is open.
+    const opening = kvStore.open();
+    const shell = kvStore.getBool(StoreKeys.loginState) ? preloadMainPage() : undefined;
+    await opening;
+    await shell;
     // 3. The request headers, the forced sign-out, the invite code, the application.
     dio.interceptors.push(new CustomInterceptors());
     onForcedSignOut(loginOut);

@@ -107,7 +107,10 @@ export class KvStore {
     this.limitMs = timeLimitMs;
   }
 
-  /** Loads the in-memory copy; must complete before the first read. Never rejects. */
+  /**
+   * Loads the in-memory copy; must complete before the first read of the token. The plain values
+   * answer as soon as it is called. Never rejects.
+   */
   async open(): Promise<void> {
     this.copy.clear();
     this.local = usableLocalStorage();

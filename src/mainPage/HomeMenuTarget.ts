@@ -4,8 +4,8 @@
  * entry of type "2" is a web page at its `parameter`. Anything else opens nothing.
  */
 import type { JingangDistricts } from '../entry/ShortcutEntry';
-import { webPageRoute } from '../MyWebView';
-import type { NavigatorState } from '../navigator/navigator';
+import { lazyRoute } from '../navigator/lazyRoute';
+import type { NavigatorState, Route } from '../navigator/navigator';
 import { pushNamed, type NamedScreen } from '../navigator/namedScreens';
 
 /** The app's own screens by the word of a type "1" entry. */
@@ -22,11 +22,16 @@ const OWN_SCREENS: Readonly<Record<string, NamedScreen>> = {
 export function HomeMenuTarget(navigator: NavigatorState, entry: JingangDistricts): void {
   const type = String(entry.parameter_type);
   if (type === '2') {
-    void navigator.push(webPageRoute(entry.parameter ?? '', entry.name ?? ''));
+    void navigator.push(webPageRouteLazily(entry.parameter ?? '', entry.name ?? ''));
     return;
   }
   if (type !== '1' || entry.parameter === undefined) return;
   const screen = Object.hasOwn(OWN_SCREENS, entry.parameter) ? OWN_SCREENS[entry.parameter] : undefined;
   // Every screen of the table takes no arguments.
   if (screen) void pushNamed(navigator, screen, {} as never);
+}
+
+/** The web page screen, whose code loads when it is opened: the Home tab's own comes with the shell's. */
+export function webPageRouteLazily(url: string, title: string): Route {
+  return lazyRoute('MyWebView', () => import('../MyWebView').then((m) => m.webPageRoute(url, title)));
 }

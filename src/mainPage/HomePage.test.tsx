@@ -139,7 +139,7 @@ describe('HomePage loading', () => {
     const { user, names } = renderHome();
     await user.click(await screen.findByText('今日公告'));
     await waitFor(() => expect(names()).toEqual(['MainPage', 'LoadHtmlStringPage']));
-    expect(screen.getByRole('heading', { name: '今日公告' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '今日公告' })).toBeInTheDocument();
   });
 });
 
@@ -206,7 +206,7 @@ describe('HomePage banner taps', () => {
     expect(names()).toEqual(['MainPage']);
     await user.click(screen.getByRole('button', { name: '横幅4' }));
     await waitFor(() => expect(names()).toEqual(['MainPage', 'MyWebView']));
-    expect(screen.getByRole('heading', { name: '详情' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '详情' })).toBeInTheDocument();
     expect(document.querySelector('iframe')?.getAttribute('src')).toBe('https://www.example.com/a');
     expect([detail.pushed, video.pushed]).toEqual([[], []]);
   });
@@ -250,7 +250,7 @@ describe('HomeMenuTarget', () => {
     const { user, names } = renderHome();
     await user.click(screen.getByRole('button', { name: '活动页' }));
     await waitFor(() => expect(names()).toEqual(['MainPage', 'MyWebView']));
-    expect(screen.getByRole('heading', { name: '活动页' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '活动页' })).toBeInTheDocument();
     await expectToast('链接异常，请稍后重试');
   });
 

@@ -15,19 +15,17 @@ import { HomeBannerEntry } from '../entry/HomeBannerEntry';
 import { HomeRecommendListEntry, type MaterialList } from '../entry/HomeRecommendListEntry';
 import { NoticeEntry } from '../entry/NoticeEntry';
 import type { JingangDistricts } from '../entry/ShortcutEntry';
-import { LoadHtmlStringPage } from '../LoadHtmlStringPage';
-import { webPageRoute } from '../MyWebView';
+import { lazyRoute } from '../navigator/lazyRoute';
 import { useNavigator } from '../navigator/Navigator';
 import type { NavigatorState } from '../navigator/navigator';
 import { pushNamed } from '../navigator/namedScreens';
-import { CommonDlg } from '../Utils/CommonDlg';
 import { toastError } from '../Utils/errorCallbacks';
 import { asText, HomeRecommendListItemWidget } from '../widgets/catalogueCards';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { SingleLineFittedBox } from '../widgets/SingleLineFittedBox';
-import { rowKeys } from '../widgets/usePagedList';
+import { rowKeys } from '../widgets/rowKeys';
 import { useRequestGuard } from '../widgets/useRequestGuard';
-import { HomeMenuTarget } from './HomeMenuTarget';
+import { HomeMenuTarget, webPageRouteLazily } from './HomeMenuTarget';
 import { shortcutEntry, useShellState } from './shellState';
 import { useTabFirstLoad, type TabPageProps } from './useTabFirstLoad';
 import './HomePage.css';
@@ -43,7 +41,7 @@ function _BannerClick(navigator: NavigatorState, banner: HomeBannerEntry): void 
       });
       return;
     case '3':
-      void navigator.push(webPageRoute(asText(banner.url), '详情'));
+      void navigator.push(webPageRouteLazily(asText(banner.url), '详情'));
       return;
     case '5':
       void pushNamed(navigator, 'VideoPlayPage', { url: banner.url, title: '详情' });
@@ -131,9 +129,12 @@ export function HomePage({ position }: TabPageProps) {
     void DioManager.get(NoticeEntry, `${apiBaseUrl}/app/notice`, toastError, (notice) => {
       if (!guard.mounted()) return;
       if (asText(notice.is_show) === '1') {
-        CommonDlg.showTipDlg(undefined, navigator, asText(notice.content), asText(notice.title)).catch(
-          () => {},
-        );
+        // The dialog's code loads only for a notice that is shown.
+        import('../Utils/CommonDlg')
+          .then(({ CommonDlg }) =>
+            CommonDlg.showTipDlg(undefined, navigator, asText(notice.content), asText(notice.title)),
+          )
+          .catch(() => {});
       }
       setNoticeSeen((n) => n + 1);
     });
@@ -178,10 +179,14 @@ export function HomePage({ position }: TabPageProps) {
   function _announcementItemWidget(item: AnnouncementEntry, key: string): ReactElement {
     const title = asText(item.title);
     const open = () =>
-      void navigator.push({
-        name: 'LoadHtmlStringPage',
-        build: () => <LoadHtmlStringPage html={asText(item.content)} title={title} />,
-      });
+      void navigator.push(
+        lazyRoute('LoadHtmlStringPage', () =>
+          import('../LoadHtmlStringPage').then(({ LoadHtmlStringPage }) => ({
+            name: 'LoadHtmlStringPage',
+            build: () => <LoadHtmlStringPage html={asText(item.content)} title={title} />,
+          })),
+        ),
+      );
     return (
       <Swiper.Item key={key}>
         <div className="home-announcement-page" role="button" tabIndex={0} onClick={open}>

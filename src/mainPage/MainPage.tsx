@@ -1,23 +1,16 @@
 /**
  * The tab shell a signed-in promoter lives in. Which tabs exist, in which order, with which captions
  * and icons, comes from the back end's shortcut configuration; until it has answered the shell is
- * blank. All tab pages stay mounted; only the current one is visible.
+ * blank. A tab page, once built, stays mounted; only the current one is visible.
  */
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { apiBaseUrl } from '../config';
 import { DioManager } from '../dio/http';
 import { ShortcutEntry, type BottomTabs } from '../entry/ShortcutEntry';
 import { toastError } from '../Utils/errorCallbacks';
 import { emptyImageErrorBuilder } from '../widgets/emptyImageErrorBuilder';
+import { whenIdle } from '../Utils/whenIdle';
+import { lazyScreen, type LazyScreen } from '../navigator/lazyScreen';
 import { loginOut } from './loginOut';
 import {
   currentTabIndex,
@@ -32,13 +25,17 @@ import './MainPage.css';
 import { useDarkStatusBar } from '../widgets/useDarkStatusBar';
 
 // The tab pages are loaded on demand, so that their growth stays out of the first screen's bundle.
-const HomePage = lazy(() => import('./HomePage').then((m) => ({ default: m.HomePage })));
-const ProjectPage = lazy(() => import('./ProjectPage').then((m) => ({ default: m.ProjectPage })));
-const MainMaterialPage = lazy(() =>
-  import('./main_material_page').then((m) => ({ default: m.MainMaterialPage })),
-);
-const IncomePage = lazy(() => import('./IncomePage').then((m) => ({ default: m.IncomePage })));
-const MinePage = lazy(() => import('./MinePage').then((m) => ({ default: m.MinePage })));
+// The Home tab's code comes with the shell's; the others' once the first tab has been drawn.
+const HomePage = lazyScreen(() => import('./HomePage').then((m) => m.HomePage));
+const ProjectPage = lazyScreen(() => import('./ProjectPage').then((m) => m.ProjectPage));
+const MainMaterialPage = lazyScreen(() => import('./main_material_page').then((m) => m.MainMaterialPage));
+const IncomePage = lazyScreen(() => import('./IncomePage').then((m) => m.IncomePage));
+const MinePage = lazyScreen(() => import('./MinePage').then((m) => m.MinePage));
+
+/** Has the Home tab's code loaded, so that a shell showing it draws it in its first frame. */
+export function preloadHomeTab(): Promise<void> {
+  return HomePage.preload();
+}
 
 const CAPTION_COLOR = '#5F6061';
 const CAPTION_COLOR_SELECTED = '#7787F8';
@@ -57,10 +54,16 @@ export function MainPage() {
   useShellState();
   const ids = useId();
   const [loaded, setLoaded] = useState(false);
+  // The tabs not shown are built (and their code fetched) only once the shown one has been drawn
+  // and the page is idle, so that nothing stands in the way of its first requests and frames.
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  const everShown = useRef(new Set<number>());
   const started = useRef(false);
   // Rebuilt at every redraw by _getMainPage.
   let pages: ReactNode[] = [];
   let buttons: ReactNode[] = [];
+  /** The page of the tab at `currentTabIndex`, if there is one. */
+  let shownPage: LazyScreen<TabPageProps> | undefined;
 
   function initState() {
     _getShortcut();
@@ -80,6 +83,22 @@ export function MainPage() {
   });
 
   useDarkStatusBar();
+
+  useEffect(() => {
+    if (!loaded || othersBuilt) return;
+    let live = true;
+    let cancel: (() => void) | undefined;
+    // A shown page whose code fails to load tries again when drawn; the others need not wait.
+    void (shownPage?.preload() ?? Promise.resolve())
+      .catch(() => {})
+      .then(() => {
+        if (live) cancel = whenIdle(() => setOthersBuilt(true));
+      });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  });
 
   function _changePage(position: number) {
     setCurrentTabIndex(position);
@@ -128,7 +147,7 @@ export function MainPage() {
   const _getPage_4Bar = _getBarButton;
   const _getPage_5Bar = _getBarButton;
 
-  const tabKinds: Record<string, [ComponentType<TabPageProps>, typeof _getBarButton]> = {
+  const tabKinds: Record<string, [LazyScreen<TabPageProps>, typeof _getBarButton]> = {
     home_page: [HomePage, _getPage_1Bar],
     promotion: [ProjectPage, _getPage_2Bar],
     material: [MainMaterialPage, _getPage_3Bar],
@@ -149,6 +168,11 @@ export function MainPage() {
       const [Page, bar] = kind;
       const position = buttons.length;
       const shown = position === currentTabIndex;
+      if (shown) {
+        shownPage = Page;
+        everShown.current.add(position);
+      }
+      const built = othersBuilt || everShown.current.has(position);
       pages.push(
         <div
           key={`${position}:${parameter}`}
@@ -160,9 +184,7 @@ export function MainPage() {
           inert={shown ? undefined : true}
           data-parameter={parameter}
         >
-          <Suspense fallback={null}>
-            <Page position={position} />
-          </Suspense>
+          {built && <Page position={position} />}
         </div>,
       );
       buttons.push(bar(position, tab));
