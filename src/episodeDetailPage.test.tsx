@@ -628,6 +628,25 @@ describe('the cover', () => {
   });
 });
 
+describe('the sources handed to the host to play', () => {
+  it.each([
+    ['https://play.test/1?a=b', 'https://play.test/1?a=b'],
+    ['pages/play/index?id=1', 'pages/play/index?id=1'],
+    ['javascript:alert(1)', ''],
+    ['intent://play.test/#Intent;end', ''],
+    ['file:///sdcard/a.mp4', ''],
+    ['content://media/external/video/7', ''],
+  ])('a source at %j is sent as %j', async (url, sent) => {
+    answerDetail('drama', detail({}, { play: [{ type: '1', appid: 'a', url }] }));
+    const { user } = await openDetail({ id: '1001' }, '锦绣');
+    await user.click(screen.getByTestId('cover'));
+    await waitFor(() => expect(host.messages()).toHaveLength(1));
+    expect((JSON.parse(host.messages()[0].value as string) as Json).play).toEqual([
+      { type: '1', appid: 'a', url: sent },
+    ]);
+  });
+});
+
 describe('chapters, material and the other screens', () => {
   const CHAPTERS = [
     { name: '第一章', type: 'link', content: 'https://books.test/c/1.txt' },

@@ -12,7 +12,7 @@ import { apiBaseUrl } from './config';
 import { buildUrl } from './dio/buildUrl';
 import { Json, Text } from './dio/entity_factory';
 import { DioManager, type ErrorEntity } from './dio/http';
-import { encodeJson, isJsonObject } from './dio/json';
+import { encodeJson, isJsonObject, type JsonObject } from './dio/json';
 import { CreatePromotionResultEntry } from './entry/CreatePromotionResultEntry';
 import { EpisodeDetailEntry } from './entry/EpisodeDetailEntry';
 import type { BookListEntry } from './entry/HomeBookListEntry';
@@ -33,7 +33,7 @@ import { dismissLoadingThenToastError } from './Utils/errorCallbacks';
 import { saveAddressToGallery } from './Utils/gallery';
 import { MyToast } from './Utils/MyToast';
 import { openDouyinWebView } from './Utils/openDouyinWebView';
-import { openExternalUrl } from './Utils/openExternalUrl';
+import { openExternalUrl, withoutForeignScheme } from './Utils/openExternalUrl';
 import { safeFileName } from './Utils/safeFileName';
 import { ShowGuaZaiDlg } from './Utils/ShowGuaZaiDlg';
 import { SecondaryAppBar } from './widgets/AppBar';
@@ -286,7 +286,7 @@ function useEpisodeDetailPageState({
   }
 
   function _toPlay() {
-    if (state._detail) void NativeInteractionChannel.play(encodeJson(state._detail.toJson()));
+    if (state._detail) void NativeInteractionChannel.play(encodeJson(playPayload(state._detail)));
   }
 
   function _getBookChapter(name: string, address: string) {
@@ -946,6 +946,22 @@ function useEpisodeDetailPageState({
       {_getBottomMenu()}
     </div>
   );
+}
+
+/**
+ * The detail as the "play" message carries it. The host plays from its sources' addresses, so one of
+ * a scheme other than http or https goes as none.
+ */
+function playPayload(detail: EpisodeDetailEntry): JsonObject {
+  const json = detail.toJson();
+  if (Array.isArray(json.play)) {
+    json.play = json.play.map((source) =>
+      isJsonObject(source) && typeof source.url === 'string'
+        ? { ...source, url: withoutForeignScheme(source.url) }
+        : source,
+    );
+  }
+  return json;
 }
 
 /** The content detail screen "素材详情". */

@@ -29,6 +29,20 @@ export function httpsAddress(url: string | undefined | null): string | undefined
   }
 }
 
+/**
+ * An address the host is given to use as it sees fit: an http or https address, or a text with no
+ * scheme at all (a path the host resolves itself, such as a mini-program's page), is kept; one of any
+ * other scheme (javascript:, intent:, file:, content:) gives "".
+ */
+export function withoutForeignScheme(address: string): string {
+  try {
+    new URL(address);
+  } catch {
+    return address; // No scheme: nothing the host could run or reach the phone's files with.
+  }
+  return isWebAddress(address) ? address : '';
+}
+
 export async function openExternalUrl(url: string | undefined | null): Promise<boolean> {
   if (!isWebAddress(url)) return false;
   if (hasHost()) {

@@ -231,8 +231,11 @@ describe('InAppWebViewExampleScreen downloads', () => {
     expect(host.platformCalls('requestStoragePermission')).toHaveLength(0);
   });
 
-  it.each([
-    ...NOT_HEADER_VALUES.map((referer) => [referer, { 'user-agent': DOWNLOAD_USER_AGENT }] as const),
+  it.each<[string, Record<string, string>]>([
+    ...NOT_HEADER_VALUES.map((referer): [string, Record<string, string>] => [
+      referer,
+      { 'user-agent': DOWNLOAD_USER_AGENT },
+    ]),
     ['https://share.test/é?a=1', { 'user-agent': DOWNLOAD_USER_AGENT, referer: 'https://share.test/é?a=1' }],
   ])('a share page address %j reaches the host as the headers %j', async (referer, headers) => {
     const { user } = openWatermark(SETTING, {
