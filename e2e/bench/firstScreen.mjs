@@ -1,5 +1,6 @@
-// What the first screen costs: the files it loads before its sign-in button can be tapped, and when
-// that happens, measured the same way for any page served from a built folder.
+// What a start costs: the files a page loads before it is ready (the sign-in button usable, or the
+// tab bar and the Home tab's pictures drawn), and when that happens, measured the same way for any
+// page served from a built folder.
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -40,73 +41,125 @@ export function serveFolder(root) {
   });
 }
 
-// Runs in the page from its first moment: notes when a button labelled "登录" is laid out and enabled.
-function watchUsable() {
+// Runs in the page from its first moment: notes in `window.__readyAt` when each of `kinds` is first
+// drawn. "signIn": a button labelled "登录" laid out and enabled; "bar": a bottom tab bar's button laid
+// out; "home": the bar and a picture carousel laid out.
+function watchReady(kinds) {
+  window.__readyAt = {};
+  const laidOut = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const some = (selector) => [...document.querySelectorAll(selector)].some(laidOut);
+  const tests = {
+    signIn: () =>
+      [...document.querySelectorAll('button')].some(
+        (b) => b.textContent?.trim() === '登录' && !b.disabled && laidOut(b),
+      ),
+    bar: () => some('.main-page-bar button, .adm-tab-bar-item'),
+    home: () => tests.bar() && some('.adm-swiper'),
+  };
+  const pending = () => kinds.filter((k) => window.__readyAt[k] === undefined);
   const check = () => {
-    if (window.__usableAt !== undefined) return;
-    for (const b of document.querySelectorAll('button')) {
-      if (b.textContent?.trim() !== '登录' || b.disabled) continue;
-      const r = b.getBoundingClientRect();
-      if (r.width > 0 && r.height > 0) {
-        window.__usableAt = performance.now();
-        return;
-      }
-    }
+    for (const kind of pending()) if (tests[kind]()) window.__readyAt[kind] = performance.now();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   const frame = () => {
     check();
-    if (window.__usableAt === undefined) requestAnimationFrame(frame);
+    if (pending().length) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
 
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#7787f8"/></svg>';
+
 /**
- * Loads `url` in a fresh context (CPU slowed down `cpuRate` times) and returns when the sign-in button
- * became usable and the scripts and style sheets fetched until then, with their gzip sizes read from
- * `folder` (the built folder served).
+ * A fresh page in `context` (CPU slowed down `cpuRate` times) that notes when each of `kinds` is
+ * drawn. Nothing leaves the machine: a request to another origin (the back end) gets the answer
+ * `backEnd(url)` gives (a JSON value, sent as it is), or fails at once when it gives none; pictures
+ * from there are one small square.
  */
-export async function measureLoad(context, { url, folder, cpuRate = 4 }) {
+export async function openPage(context, { origin, kinds, backEnd = () => undefined, cpuRate = 4 }) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript(watchUsable);
-  // Nothing leaves the machine: requests to any other origin (the back end) fail at once.
-  const origin = new URL(url).origin;
+  await page.addInitScript(watchReady, kinds);
   await page.route(
     (u) => u.origin !== origin && u.protocol !== 'data:',
-    (route) => route.abort(),
+    (route) => {
+      const request = route.request();
+      const headers = { 'access-control-allow-origin': '*', 'timing-allow-origin': '*' };
+      if (request.resourceType() === 'image')
+        return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE, headers });
+      const answer = backEnd(new URL(request.url()));
+      if (answer === undefined) return route.abort();
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(answer),
+        headers,
+      });
+    },
   );
   const loaded = [];
   page.on('request', (req) => {
     const type = req.resourceType();
     if (type === 'script' || type === 'stylesheet') loaded.push({ path: new URL(req.url()).pathname, type });
   });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__usableAt !== undefined, undefined, { timeout: 60_000 });
-  const usableAt = await page.evaluate(() => window.__usableAt);
-  // Only what was asked for before the screen was usable counts as the first screen's.
+  return { page, loaded };
+}
+
+/** Waits until `kind` is drawn; its time in the page's clock. */
+export async function readyAt(page, kind) {
+  await page.waitForFunction((k) => window.__readyAt[k] !== undefined, kind, { timeout: 60_000 });
+  return page.evaluate((k) => window.__readyAt[k], kind);
+}
+
+/**
+ * The scripts and style sheets of `loaded` whose requests started between `from` and `to` (the page's
+ * clock), with their gzip sizes read from `folder` (the built folder served).
+ */
+export async function filesBetween(page, loaded, folder, from, to) {
   const asked = await page.evaluate(
-    (at) =>
+    ([a, b]) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime <= at)
+        .filter((e) => e.startTime >= a && e.startTime <= b)
         .map((e) => new URL(e.name).pathname),
-    usableAt,
+    [from, to],
   );
-  const before = new Set(asked);
+  const within = new Set(asked);
   let js = 0;
   let css = 0;
+  let scripts = 0;
   const seen = new Set();
   for (const { path, type } of loaded) {
-    if (!before.has(path) || seen.has(path)) continue;
+    if (!within.has(path) || seen.has(path)) continue;
     seen.add(path);
     const size = gzipSync(readFileSync(join(folder, decodeURIComponent(path)))).length;
-    if (type === 'script') js += size;
-    else css += size;
+    if (type === 'script') {
+      js += size;
+      scripts++;
+    } else css += size;
   }
+  return { js, css, scripts, files: [...seen] };
+}
+
+/**
+ * Loads `url` in a fresh page of `context` and returns when `kind` was drawn, with the scripts and
+ * style sheets asked for until then. `prepare` runs first, in a page of the same origin (to seed its
+ * storage).
+ */
+export async function measureLoad(context, { url, folder, kind = 'signIn', backEnd, cpuRate = 4, prepare }) {
+  const origin = new URL(url).origin;
+  if (prepare) await prepare(context, origin);
+  const { page, loaded } = await openPage(context, { origin, kinds: [kind], backEnd, cpuRate });
+  await page.goto(url);
+  const at = await readyAt(page, kind);
+  const files = await filesBetween(page, loaded, folder, 0, at);
   await page.close();
-  return { usableAt, js, css, files: [...seen] };
+  return { usableAt: at, ...files };
 }
 
 export const kB = (n) => (n / 1024).toFixed(1);
