@@ -51,6 +51,12 @@ export class MyCustomEasyRefreshController {
   private refreshDone: (() => void) | undefined;
   private loadState: LoadState = 'idle';
   private listeners = new Set<() => void>();
+  private scroller: HTMLElement | undefined;
+
+  /** Shows the list from its first row (a list that answers a new query starts at the top). */
+  scrollToTop(): void {
+    if (this.scroller) this.scroller.scrollTop = 0;
+  }
 
   /** Ends a running refresh ("刷新完成"). */
   finishRefresh(): void {
@@ -96,6 +102,11 @@ export class MyCustomEasyRefreshController {
   /** @internal The "加载完成" footer has been shown long enough. */
   _closeFinished(): void {
     if (this.loadState === 'finished') this.setLoadState('idle');
+  }
+
+  /** @internal The container's scrolling element, while it is shown. */
+  _attach(scroller: HTMLElement | undefined): void {
+    this.scroller = scroller;
   }
 
   /** @internal */
@@ -156,6 +167,11 @@ export function MyCustomEasyRefresh({
     const timer = setTimeout(() => control._closeFinished(), FINISHED_SHOWN_MS);
     return () => clearTimeout(timer);
   }, [loadState, control]);
+
+  useLayoutEffect(() => {
+    control._attach(scrollRef.current ?? undefined);
+    return () => control._attach(undefined);
+  }, [control]);
 
   // Keep the growing footer in view while it is pulled.
   useLayoutEffect(() => {
@@ -242,16 +258,16 @@ export function MyCustomEasyRefresh({
         }
       >
         {children}
+        {onLoad === undefined ? null : (
+          <div
+            className={dragging ? 'my-refresh-footer my-refresh-footer-dragged' : 'my-refresh-footer'}
+            style={{ height: footerHeight }}
+            aria-hidden={footerText === undefined || undefined}
+          >
+            {footerText}
+          </div>
+        )}
       </PullToRefresh>
-      {onLoad === undefined ? null : (
-        <div
-          className={dragging ? 'my-refresh-footer my-refresh-footer-dragged' : 'my-refresh-footer'}
-          style={{ height: footerHeight }}
-          aria-hidden={footerText === undefined || undefined}
-        >
-          {footerText}
-        </div>
-      )}
     </div>
   );
 }
