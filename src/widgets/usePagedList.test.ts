@@ -197,3 +197,90 @@ describe('usePagedList with answers of replaced requests and changing modes', ()
     },
   );
 });
+
+describe('usePagedList with slow answers', () => {
+  /** A list whose back end answers only when the test says so; `asked` holds each request's page. */
+  function slowList(restartOnRefresh = true) {
+    const controller = new MyCustomEasyRefreshController();
+    const requests: Array<{ page: number; answer: (rows: string[] | 'fail') => void }> = [];
+    const { result } = renderHook(() =>
+      usePagedList<string>({
+        controller,
+        emptyPageEndsList: false,
+        restartOnRefresh,
+        fetchPage: (page, done, failed) =>
+          requests.push({ page, answer: (rows) => (rows === 'fail' ? failed() : done(rows)) }),
+      }),
+    );
+    const answer = (index: number, rows: string[] | 'fail') => act(() => requests[index].answer(rows));
+    return {
+      controller,
+      requests,
+      answer,
+      rows: () => result.current.rows,
+      asked: () => requests.map((r) => r.page),
+      refresh: () => act(() => result.current.refresh()),
+      loadMore: () => act(() => result.current.loadMore()),
+    };
+  }
+
+  it('a second load while a page is on its way asks nothing, and the page is shown once', () => {
+    const list = slowList();
+    list.refresh();
+    list.answer(0, ['a1']);
+    list.loadMore();
+    list.loadMore();
+    list.answer(1, ['b1']);
+    expect(list.asked()).toEqual([1, 2]);
+    expect(list.rows()).toEqual(['a1', 'b1']);
+    list.loadMore();
+    expect(list.asked()).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    ['before', [2, 3]],
+    ['after', [3, 2]],
+  ])(
+    'a refresh while page 3 is on its way: page 3 answered %s page 1 is dropped; the next load asks page 2',
+    (_label, order) => {
+      const list = slowList();
+      list.refresh();
+      list.answer(0, ['a1']);
+      list.loadMore();
+      list.answer(1, ['b1']);
+      list.loadMore();
+      list.refresh();
+      const answers: Record<number, string[]> = { 2: ['c1'], 3: ['n1'] };
+      for (const index of order) list.answer(index, answers[index]);
+      expect(list.rows()).toEqual(['n1']);
+      list.loadMore();
+      expect(list.asked()).toEqual([1, 2, 3, 1, 2]);
+    },
+  );
+
+  it.each([
+    ['first', [0, 1]],
+    ['last', [1, 0]],
+  ])('of two refreshes only the newer answer is shown, whichever arrives %s', (_label, order) => {
+    const list = slowList();
+    list.refresh();
+    list.refresh();
+    const answers = [['old1'], ['new1']];
+    for (const index of order) list.answer(index, answers[index]);
+    expect(list.rows()).toEqual(['new1']);
+  });
+
+  it('a load asked while a refresh is on its way asks nothing; its indicator ends with the refresh', () => {
+    const list = slowList();
+    list.refresh();
+    act(() => list.controller._startLoad());
+    list.loadMore();
+    expect(list.asked()).toEqual([1]);
+    list.answer(0, 'fail');
+    expect(list.controller._loadState).toBe('finished');
+    list.loadMore();
+    list.answer(1, ['a1']);
+    expect(list.asked()).toEqual([1, 1]);
+    expect(list.rows()).toEqual(['a1']);
+  });
+});

@@ -35,58 +35,97 @@ export function usePagedList<T>({
 }: PagedListOptions<T>) {
   const [rows, setRows] = useState<T[]>([]);
   const nextPage = useRef(1);
-  const latestRefresh = useRef(0);
+  // Every page request gets a number. The latest refresh (or `clear`) starts a run: the answers of
+  // requests sent before it belong to rows that are gone, and are dropped.
+  const requestCount = useRef(0);
+  const runStart = useRef(0);
+  // The request whose answer the list waits for. While one is out a load asks nothing, so that two
+  // quick pull-ups never ask for one page twice, and no page of the old rows lands after a refresh.
+  const awaited = useRef<number | undefined>(undefined);
   const endsList = () => (typeof emptyPageEndsList === 'function' ? emptyPageEndsList() : emptyPageEndsList);
+
+  const send = (startsRun: boolean) => {
+    const number = ++requestCount.current;
+    if (startsRun) runStart.current = number;
+    awaited.current = number;
+    return number;
+  };
+  /** Whether the answer of request `number` is still wanted; the list stops waiting for it either way. */
+  const answered = (number: number) => {
+    if (awaited.current === number) awaited.current = undefined;
+    return number >= runStart.current;
+  };
+  // A load the list no longer waits for (dropped, or overtaken by a refresh) ends only a load
+  // indicator still running: a newer first page may already have said "没有更多数据"; that stays.
+  const endLoadIndicator = () => {
+    if (controller._loadState === 'loading') controller.finishLoad();
+  };
+
+  /** A first page replaces the rows and shows them from the top. */
+  const takeFirstPage = (page: T[]) => {
+    setRows(page);
+    controller.scrollToTop();
+  };
 
   const refresh = () => {
     if (restartOnRefresh) nextPage.current = 1;
-    const number = ++latestRefresh.current;
+    const number = send(true);
     const ends = endsList();
-    // Only the latest refresh ends the pull-down indicator, which a newer pull may have started.
-    const finishOwnRefresh = () => {
-      if (number === latestRefresh.current) controller.finishRefresh();
+    // An overtaken refresh ends nothing: the newer one ends the pull-down indicator (which a newer
+    // pull may have started) and a pull-up that waited for it.
+    const settle = (finish: () => void) => {
+      if (!answered(number)) return;
+      finish();
+      endLoadIndicator();
     };
     fetchPage(
       1,
-      (page) => {
-        setRows(page);
-        nextPage.current = page.length > 0 ? 2 : 1;
-        controller.finishRefresh();
-        if (page.length === 0 && ends) {
-          // An empty first page is an empty page too: such a list says at once that there is no more.
-          controller.finishLoad(IndicatorResult.noMore);
-        } else if (controller._loadState === 'noMore') {
-          controller.finishLoad();
-        }
-      },
-      () => controller.finishRefresh(),
-      finishOwnRefresh,
+      (page) =>
+        settle(() => {
+          takeFirstPage(page);
+          nextPage.current = page.length > 0 ? 2 : 1;
+          controller.finishRefresh();
+          if (page.length === 0 && ends) {
+            // An empty first page is an empty page too: such a list says at once that there is no more.
+            controller.finishLoad(IndicatorResult.noMore);
+          } else if (controller._loadState === 'noMore') {
+            controller.finishLoad();
+          }
+        }),
+      () => settle(() => controller.finishRefresh()),
+      () => settle(() => controller.finishRefresh()),
     );
   };
 
   const loadMore = () => {
-    const number = nextPage.current;
+    if (awaited.current !== undefined) return;
+    const number = send(false);
+    const page = nextPage.current;
     const ends = endsList();
     fetchPage(
-      number,
-      (page) => {
+      page,
+      (found) => {
+        if (!answered(number)) return endLoadIndicator();
         // Page 1 is a first page however it was asked for: it replaces the rows and ends a pull-down too.
-        if (number === 1) {
-          setRows(page);
+        if (page === 1) {
+          takeFirstPage(found);
           controller.finishRefresh();
         }
-        if (page.length > 0) {
-          if (number > 1) setRows((previous) => [...previous, ...page]);
-          nextPage.current = number + 1;
+        if (found.length > 0) {
+          if (page > 1) setRows((previous) => [...previous, ...found]);
+          nextPage.current = page + 1;
           controller.finishLoad();
         } else {
           controller.finishLoad(ends ? IndicatorResult.noMore : IndicatorResult.success);
         }
       },
-      () => controller.finishLoad(),
       () => {
-        // A newer first page may already have said "没有更多数据"; that stays.
-        if (controller._loadState === 'loading') controller.finishLoad();
+        if (answered(number)) controller.finishLoad();
+        else endLoadIndicator();
+      },
+      () => {
+        answered(number);
+        endLoadIndicator();
       },
     );
   };
@@ -95,6 +134,8 @@ export function usePagedList<T>({
   const clear = () => {
     setRows([]);
     nextPage.current = 1;
+    runStart.current = ++requestCount.current;
+    awaited.current = undefined;
   };
 
   /** Edits the rows in place of a reload (a deletion); the page number stays. */
