@@ -2,7 +2,8 @@
  * The operator's articles of one category, in the back end's order: "商学院" (category 2) and its twin
  * "玩法介绍" (category 1) share this body. An article of type "2" is a video, any other a web page.
  * Pulls end their indicator as soon as the request is sent; an empty page leaves the page number where
- * it was, so the next pull-up asks for the same page again.
+ * it was, so the next pull-up asks for the same page again. A pull-down starts over at page 1 when it
+ * is asked for, so after one that failed the next pull-up asks page 1 and replaces the rows.
  */
 import { memo, useEffect, useState } from 'react';
 import { apiBaseUrl } from './config';
@@ -54,6 +55,7 @@ export function ArticleListBody({ title, categoryId }: { title: string; category
   const list = usePagedList<HowToPlayItemEntry>({
     controller,
     emptyPageEndsList: false,
+    restartOnRefresh: true,
     fetchPage: (page, done, failed) =>
       void DioManager.get(
         HowToPlayEntry,

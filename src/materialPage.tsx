@@ -137,6 +137,8 @@ function useMaterialPageState({ id }: { id: string }): ReactNode {
   const list = usePagedList<MaterialItemEntry>({
     controller,
     emptyPageEndsList: true,
+    // After a pull-down the back end did not answer, the next pull-up asks page 1 and replaces the rows.
+    restartOnRefresh: true,
     fetchPage: (page, done, failed) => {
       DelayLoadingUtil.show('加载中...');
       void DioManager.get(

@@ -1,8 +1,9 @@
 /**
  * "AI视频剪辑素材列表": the video materials offered for editing, searchable by name and paged, shown by
  * cover and name. A search and a pull-down start again at page 1 with the field's current text; a
- * pull-up goes on with the current page and the field's current text. An empty page ends the load
- * plainly, so the next pull-up asks for the same page again.
+ * pull-up goes on with the current page and the field's current text; after a search or pull-down
+ * that failed, that is page 1, which replaces the grid. Only the latest search's answer is shown. An
+ * empty page ends the load plainly, so the next pull-up asks for the same page again.
  */
 import { useEffect, useRef, useState } from 'react';
 import searchIcon from '../../assets/images/icon_main_home_search.svg';
@@ -34,6 +35,7 @@ export function MaterialListPage() {
   const list = usePagedList<VideoEditMaterialItem>({
     controller,
     emptyPageEndsList: false,
+    restartOnRefresh: true,
     fetchPage: (page, done, failed) => {
       DelayLoadingUtil.show('加载中...', { delayShow: 0 });
       void DioManager.get(
