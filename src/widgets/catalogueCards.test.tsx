@@ -11,6 +11,7 @@ import { StarMCNListItem } from '../entry/StarMCNDataEntry';
 import { standInNamedScreen, type StandIn } from '../navigator/namedScreensTesting';
 import type { NamedScreen } from '../navigator/namedScreens';
 import { renderScreen } from '../testing/screenTestUtils';
+import { pinTimeZone } from '../testing/timeZone';
 import {
   HomeBookListItemWidget,
   HomeBookPromotionTaskItemWidget,
@@ -21,6 +22,8 @@ import {
 } from './catalogueCards';
 import { StarMCNWidgetItem } from './main_material_page/StarMCNWidgetItem';
 
+// The back end's dates are seconds; the cards show them as dates of the promoters' zone.
+pinTimeZone('Asia/Shanghai');
 const json = (text: string) => decodeJson(text) as JsonObject;
 const drama = (fields: string) => HomePlayletItemEntry.fromJson(json(`{${fields}}`));
 const novel = (fields: string) => BookListEntry.fromJson(json(`{${fields}}`));
