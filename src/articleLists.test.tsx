@@ -34,10 +34,29 @@ function answerPages(pages: unknown[]) {
   });
 }
 
+/**
+ * A back end that holds each answer until the test lets it go: `answer(i)` sends the i-th request's
+ * answer, from `pages` by page number (past the end an empty list).
+ */
+function heldPages(pages: unknown[][]) {
+  const waiting: Array<() => void> = [];
+  const urls = captureGet('/app/content', async ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page'));
+    await new Promise<void>((resolve) => waiting.push(resolve));
+    return ok({ list: pages[page - 1] ?? [] });
+  });
+  const answer = async (index: number) => {
+    await waitFor(() => expect(waiting.length).toBeGreaterThan(index));
+    await act(async () => waiting[index]());
+  };
+  return { urls, answer };
+}
+
 const titles = () => [...document.querySelectorAll('.article-row-title')].map((e) => e.textContent);
 /** Lets "加载完成" close, after which the list takes the next pull. */
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 600)));
 const asked = (urls: URL[]) => urls.map((u) => u.search);
+const pagesAsked = (urls: URL[]) => urls.map((u) => u.searchParams.get('page'));
 
 describe('article lists', () => {
   it.each([
@@ -86,6 +105,56 @@ describe('article lists', () => {
     pullUp();
     await expectToast('加载失败');
     expect(titles()).toEqual(['文章1']);
+  });
+
+  it('a second pull-up while page 2 is on its way asks nothing more, and page 2 shows once', async () => {
+    const back = heldPages([[article(1), article(2)], [article(3)]]);
+    renderScreen(buildBusinessSchoolPage());
+    await back.answer(0);
+    await waitFor(() => expect(titles()).toEqual(['文章1', '文章2']));
+    pullUp();
+    await settle();
+    pullUp();
+    await settle();
+    await back.answer(1);
+    await waitFor(() => expect(titles()).toEqual(['文章1', '文章2', '文章3']));
+    expect(pagesAsked(back.urls)).toEqual(['1', '2']);
+  });
+
+  it('a pull-down while page 3 is on its way leaves page 1; the next pull-up asks page 2', async () => {
+    const back = heldPages([[article(1)], [article(2)], [article(3)]]);
+    renderScreen(buildHowToPlayPage());
+    await back.answer(0);
+    pullUp();
+    await back.answer(1);
+    await waitFor(() => expect(titles()).toEqual(['文章1', '文章2']));
+    await settle();
+    pullUp();
+    await waitFor(() => expect(back.urls).toHaveLength(3));
+    pullDown();
+    await back.answer(3);
+    await back.answer(2);
+    await settle();
+    expect(titles()).toEqual(['文章1']);
+    pullUp();
+    await waitFor(() => expect(back.urls).toHaveLength(5));
+    expect(pagesAsked(back.urls)).toEqual(['1', '2', '3', '1', '2']);
+  });
+
+  it('after a failed pull-down the next pull-up asks page 1 and replaces the rows', async () => {
+    answerPages([{ list: [article(1)] }, { list: [article(2)] }]);
+    renderScreen(buildBusinessSchoolPage());
+    await waitFor(() => expect(titles()).toEqual(['文章1']));
+    pullUp();
+    await waitFor(() => expect(titles()).toEqual(['文章1', '文章2']));
+    answerPages([refuse(1, '加载失败', {})]);
+    pullDown();
+    await expectToast('加载失败');
+    await settle();
+    const urls = answerPages([{ list: [article(9)] }, { list: [article(10)] }]);
+    pullUp();
+    await waitFor(() => expect(titles()).toEqual(['文章9']));
+    expect(pagesAsked(urls)).toEqual(['1']);
   });
 
   it('type "2" plays its link, or the picture without one; other types open the web page', async () => {
