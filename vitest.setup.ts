@@ -31,15 +31,6 @@ afterEach(() => {
   cleanup();
 });
 
-// The one-month Calendar is chosen on purpose (CalendarPickerView draws every month between its
-// bounds); its deprecation notice in development builds is not a fault of a test.
-const warn = console.warn.bind(console);
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('[antd-mobile: Calendar] Calendar will be removed'))
-    return;
-  warn(...args);
-};
-
 // Every component test talks to the mock back end; an unknown request is an error.
 import { server } from './src/mock/server';
 import { beforeAll, beforeEach, afterAll, vi } from 'vitest';
