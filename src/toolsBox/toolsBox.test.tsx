@@ -312,7 +312,7 @@ describe('InAppWebViewExampleScreen downloads', () => {
   it.each<[string, (nav: NavigatorState) => Promise<unknown> | void, string | null]>([
     [
       'the progress overlay is tapped away',
-      () => fireEvent.click(document.querySelector('.loading-overlay-catch')!),
+      () => void fireEvent.click(document.querySelector('.loading-overlay-catch')!),
       null,
     ],
     ['the screen closes', (nav) => void nav.pop(), '下载中 10%'],
