@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launch, openApp, shot } from './browser.mjs';
+import { launch, openApp, shot, touchDrag } from './browser.mjs';
 
 let browser;
 before(async () => {
@@ -113,6 +113,15 @@ test("a drama's materials from Home: select two clips and hand them to the host"
   await page.getByText('12个素材').waitFor();
   const card = (title) => page.getByRole('button', { name: title, exact: true });
   await card('初遇').waitFor();
+  // The first page does not fill the list, which cannot scroll; the next page still comes only with
+  // a finger's pull-up on it, as on a long list.
+  const cells = page.locator('.material-cell');
+  await page.waitForTimeout(600);
+  const firstPage = await cells.count();
+  const list = await page.locator('.material-list').boundingBox();
+  assert.ok((await cells.last().boundingBox()).y + 200 < list.y + list.height);
+  await touchDrag(page, await context.newCDPSession(page), list.y + list.height - 50, list.y + 100);
+  await cells.nth(firstPage).waitFor();
   await card('误会').getByRole('checkbox', { name: '选择' }).tap();
   await card('初遇').getByRole('checkbox', { name: '选择' }).tap();
   await page.getByRole('button', { name: '下载素材(2)' }).waitFor();

@@ -49,8 +49,11 @@ test('the Income tab: cards, a real pull-up, a content tab, a segment, and a cus
   assert.notEqual(await tab.locator('.my-refresh-footer').innerText(), '没有更多数据');
 
   // A content tab: the CPA head.
+  await list.evaluate((e) => (e.scrollTop = e.scrollHeight));
   await tab.getByRole('button', { name: 'CPA' }).tap();
   await tab.getByText('书名：驾校报名').waitFor();
+  // The new query's rows show from the first, not where the old rows were scrolled to.
+  assert.equal(await list.evaluate((e) => e.scrollTop), 0);
   assert.deepEqual(await tab.locator('.income-head-caption').allInnerTexts(), ['订单收益(元)', '总数']);
   assert.equal((await lastList(page)).get('classify_id'), '3');
   await shot(page, 'income-cpa');

@@ -6,7 +6,7 @@ import { ok, refuse } from './mock/fixtures';
 import { standInNamedScreen, type StandIn } from './navigator/namedScreensTesting';
 import { INTERACTION_CHANNEL } from './platform/host';
 import { installSimulatedHost, type SimulatedHost } from './platform/simulatedHost';
-import { letWindowEndTheWalk, pullUp } from './testing/pulls';
+import { letWindowEndTheWalk, pullDown, pullUp } from './testing/pulls';
 import {
   captureGet,
   expectOverlay,
@@ -121,6 +121,23 @@ describe('materialPage list', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByText('没有更多数据')).toBeInTheDocument();
     expect(screen.getByText('0个素材')).toBeInTheDocument();
+  });
+
+  it('after a failed pull-down the next pull-up asks page 1 and replaces the cards', async () => {
+    await openPage([[clip(1)], [clip(2)]]);
+    await screen.findByRole('button', { name: '片段1' });
+    pullUp();
+    await screen.findByRole('button', { name: '片段2' });
+    answerPages([refuse(1, '素材加载失败')]);
+    pullDown();
+    await expectToast('素材加载失败');
+    // "加载完成" of page 2 closes before the list takes the next pull.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    const urls = answerPages([[clip(9)], [clip(10)]]);
+    pullUp();
+    await screen.findByRole('button', { name: '片段9' });
+    expect(screen.queryByRole('button', { name: '片段1' })).toBeNull();
+    expect(urls.map((u) => u.searchParams.get('page'))).toEqual(['1']);
   });
 
   it('a failed page toasts its message', async () => {
