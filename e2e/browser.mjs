@@ -54,6 +54,8 @@ export async function openApp(browser, { store = {}, before, path = '/' } = {}) 
       // The app's own page only: the sandboxed frames of its web and HTML pages have no storage of
       // theirs, and reading it there throws.
       if (window.top !== window) return;
+      // A page without storage of its own (about:blank after the app was left) is not the app's.
+      if (location.origin === 'null') return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       for (const [key, value] of Object.entries(entries))
