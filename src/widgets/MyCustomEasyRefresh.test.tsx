@@ -132,12 +132,14 @@ describe('MyCustomEasyRefresh options', () => {
     expect(onLoad).not.toHaveBeenCalled();
   });
 
-  it('the spinner header shows no pull-down texts while refreshing', () => {
+  it('the spinner header shows no pull-down texts while refreshing, and announces only a running refresh', () => {
     const { header } = setUp(true, { refreshHeader: 'spinner' });
     const row = screen.getByTestId('row');
+    expect(screen.queryByLabelText('刷新中')).toBeNull();
     drag(row, [100, 200, 300, 400]);
     expect(header()).not.toHaveTextContent('刷新中...');
     expect(header().querySelector('.adm-spin-loading')).not.toBeNull();
+    expect(screen.getByLabelText('刷新中')).toBeInTheDocument();
   });
 
   it('with loadAfterNoMore a pull after "没有更多数据" asks again', () => {

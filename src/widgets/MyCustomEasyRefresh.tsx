@@ -250,7 +250,14 @@ export function MyCustomEasyRefresh({
         renderText={(status) =>
           refreshHeader === 'spinner' ? (
             status === 'complete' ? null : (
-              <SpinLoading className="my-refresh-spinner" style={{ '--size': '24px' }} aria-label="刷新中" />
+              // The header sits folded at rest in the "pulling" state: only a running refresh is
+              // announced, so the folded spinner never reads as a load under way.
+              <SpinLoading
+                className="my-refresh-spinner"
+                style={{ '--size': '24px' }}
+                aria-label={status === 'refreshing' ? '刷新中' : undefined}
+                aria-hidden={status === 'refreshing' ? undefined : true}
+              />
             )
           ) : (
             REFRESH_TEXTS[status]
