@@ -9,7 +9,9 @@
  */
 // eslint-disable-next-line no-control-regex -- control characters are what this removes
 const UNSAFE = /[\\/:*?"<>|\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
-const INVISIBLE = /[\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+// Bidirectional controls and every character Unicode leaves undrawn (zero-width spaces and joiners,
+// the soft hyphen, fillers, variation selectors, tag characters).
+const INVISIBLE = /[\p{Bidi_Control}\p{Default_Ignorable_Code_Point}]/gu;
 const MAX_LENGTH = 80;
 
 export function safeFileName(name: string | undefined | null, fallback: string): string {
