@@ -167,6 +167,31 @@ describe('a double tap while the answer is slow sends one request', () => {
   });
 });
 
+describe('a double tap on an agreement link while its text is slow opens one page', () => {
+  it.each<[string, () => Promise<HTMLElement>]>([
+    [
+      "the sign-in screen's 《注册协议》",
+      async () => (renderScreen(buildLoginPage()), button('《注册协议》')),
+    ],
+    [
+      'the log-off notice',
+      async () => (renderScreen(buildLogoutPage('13812345678')), button('《账号注销须知》')),
+    ],
+  ])('%s', async (_label, open) => {
+    const asked = captureGet('/app/common/setting', async () => (await delay(SLOW_MS), ok({ policy: {} })));
+    const target = await open();
+    act(() => {
+      target.click();
+      target.click();
+    });
+    await act(() => delay(SLOW_MS * 2));
+    expect(asked).toHaveLength(1);
+    expect(
+      navigatorKey.currentState!.routes.filter((e) => e.route.name === 'LoadHtmlStringPage'),
+    ).toHaveLength(1);
+  });
+});
+
 describe('an answer after its screen was closed only closes the overlay', () => {
   it.each<[string, string, () => Promise<HTMLElement>, () => unknown]>([
     [

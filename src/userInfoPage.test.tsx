@@ -240,7 +240,7 @@ describe('userInfoPage avatar', () => {
     }
   });
 
-  it('a second success after the first closed the screen closes nothing more', async () => {
+  it('while an upload is on its way the head opens no picker and a picture picked meanwhile is neither shown nor sent', async () => {
     const answers: Array<() => void> = [];
     server.use(
       http.post(
@@ -250,12 +250,15 @@ describe('userInfoPage avatar', () => {
     );
     const { user: u, names } = renderSettings(user());
     await u.upload(input(), picture());
-    await u.upload(input(), picture());
-    await waitFor(() => expect(answers).toHaveLength(2));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    const opened = vi.spyOn(input(), 'click');
+    await u.click(screen.getByRole('button', { name: '修改头像' }));
+    expect(opened).not.toHaveBeenCalled();
+    await u.upload(input(), new File([new Uint8Array([1])], 'other.png', { type: 'image/png' }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(answers).toHaveLength(1);
+    expect(avatar()).toBe('blob:picked/me.png');
     act(() => answers[0]());
     await waitFor(() => expect(names()).toEqual(['Below']));
-    act(() => answers[1]());
-    await new Promise((r) => setTimeout(r, 20));
-    expect(names()).toEqual(['Below']);
   });
 });

@@ -103,8 +103,12 @@ function useUserInfoPageState({ userInfo }: UserInfoPageProps) {
     return <Avatar picked={pickedAddress} url={userInfo?.avatar_url} />;
   }
 
-  /** Opens the gallery picker; the picked image is shown at once and uploaded. */
+  /**
+   * Opens the gallery picker; the picked image is shown at once and uploaded. While an upload is on
+   * its way the picker stays shut: a second picture would show without being sent.
+   */
   function getLostData() {
+    if (guard.inFlight('avatar')) return;
     fileInput.current?.click();
   }
 
@@ -112,30 +116,33 @@ function useUserInfoPageState({ userInfo }: UserInfoPageProps) {
     const file = input.files?.[0];
     // The same picture picked again is a new choice.
     input.value = '';
-    if (!file) return;
+    if (!file || guard.inFlight('avatar')) return;
     setPickedImage(file);
     _changeHead(file);
   }
 
   function _changeHead(file: File) {
-    DelayLoadingUtil.show('加载中...');
-    let answered = false;
-    void DioManager.postImgFile(
-      Text,
-      file,
-      (error) => {
-        answered = true;
-        dismissLoadingThenToastError(error);
-      },
-      () => {
-        answered = true;
-        MyToast.showToast('头像修改成功');
-        DelayLoadingUtil.dismiss();
-        close(successResult);
-      },
-    ).then(() => {
-      // A file that could not be read sends nothing and answers neither way.
-      if (!answered) DelayLoadingUtil.dismiss();
+    guard.submit('avatar', (done) => {
+      DelayLoadingUtil.show('加载中...');
+      let answered = false;
+      void DioManager.postImgFile(
+        Text,
+        file,
+        (error) => {
+          answered = true;
+          dismissLoadingThenToastError(error);
+        },
+        () => {
+          answered = true;
+          MyToast.showToast('头像修改成功');
+          DelayLoadingUtil.dismiss();
+          close(successResult);
+        },
+      ).finally(() => {
+        done();
+        // A file that could not be read sends nothing and answers neither way.
+        if (!answered) DelayLoadingUtil.dismiss();
+      });
     });
   }
 

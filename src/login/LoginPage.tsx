@@ -60,23 +60,34 @@ export function LoginPage() {
     };
   const loadingErrorUnlessReplaced = unlessReplaced(showLoadingError);
 
-  const _getRegisterRule = (kind: number) => {
-    DelayLoadingUtil.show('加载中...', { dismissOnTap: false });
-    void DioManager.get(
-      CommonSettingEntry,
-      `${apiBaseUrl}/app/common/setting`,
-      loadingErrorUnlessReplaced,
-      unlessReplaced((entry) => {
-        DelayLoadingUtil.dismiss();
-        const policy = entry.policy;
-        void navigator.push(
-          kind === RuleKind.register
-            ? buildHtmlPage(policy?.register_ ?? '', '《注册协议》')
-            : buildHtmlPage(policy?.privacy ?? '', '《隐私协议》'),
-        );
-      }),
-    );
-  };
+  const showRule = (kind: number) =>
+    unlessReplaced((entry: CommonSettingEntry) => {
+      DelayLoadingUtil.dismiss();
+      const policy = entry.policy;
+      void navigator.push(
+        kind === RuleKind.register
+          ? buildHtmlPage(policy?.register_ ?? '', '《注册协议》')
+          : buildHtmlPage(policy?.privacy ?? '', '《隐私协议》'),
+      );
+    });
+
+  // One agreement page per tap.
+  const _getRegisterRule = (kind: number) =>
+    guard.submit('rule', (done) => {
+      DelayLoadingUtil.show('加载中...', { dismissOnTap: false });
+      void DioManager.get(
+        CommonSettingEntry,
+        `${apiBaseUrl}/app/common/setting`,
+        (error) => {
+          done();
+          loadingErrorUnlessReplaced(error);
+        },
+        (entry) => {
+          done();
+          showRule(kind)(entry);
+        },
+      );
+    });
 
   const _dialogPrivacy = () => {
     DelayLoadingUtil.show('加载中...', { dismissOnTap: false });

@@ -61,18 +61,25 @@ function useLogoutPageState({ phone }: LogoutPageProps) {
     setStep2(true);
   };
 
-  const _getLogoutRule = () => {
-    DelayLoadingUtil.show('加载中...', { dismissOnTap: false });
-    void DioManager.get(
-      CommonSettingEntry,
-      `${apiBaseUrl}/app/common/setting?type=logout_privacy`,
-      showLoadingError,
-      (entry) => {
-        DelayLoadingUtil.dismiss();
-        void navigator.push(buildHtmlPage(entry.policy?.logout_privacy ?? '', '账号注销须知'));
-      },
-    );
-  };
+  // One notice page per tap; a notice answered after the screen closed opens nothing.
+  const _getLogoutRule = () =>
+    guard.submit('rule', (done) => {
+      DelayLoadingUtil.show('加载中...', { dismissOnTap: false });
+      void DioManager.get(
+        CommonSettingEntry,
+        `${apiBaseUrl}/app/common/setting?type=logout_privacy`,
+        (error) => {
+          done();
+          showLoadingError(error);
+        },
+        (entry) => {
+          done();
+          DelayLoadingUtil.dismiss();
+          if (guard.mounted())
+            void navigator.push(buildHtmlPage(entry.policy?.logout_privacy ?? '', '账号注销须知'));
+        },
+      );
+    });
 
   const _commitLogoff = () => {
     if (mobile.length === 0) return MyToast.showToast('请填写手机号');
