@@ -5,7 +5,7 @@ import { ok, refuse } from './mock/fixtures';
 import { pushNamed, type NamedScreenArgs } from './navigator/namedScreens';
 import { NavigatorState } from './navigator/navigator';
 import { captureGet, capturePost, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
-import { pullUp } from './testing/pulls';
+import { letWindowEndTheWalk, pullDown, pullUp } from './testing/pulls';
 
 type Json = Record<string, unknown>;
 type Args = NamedScreenArgs['episodePopularizePage'];
@@ -29,6 +29,7 @@ function answerPlans(pages: Record<number, Json[] | Response>) {
 }
 
 afterEach(() => resetFeedback());
+letWindowEndTheWalk();
 
 /** Opens the page by its name, as the content detail's "查看任务" does. */
 async function openPlans(args: Args = ARGS) {
@@ -85,6 +86,23 @@ describe('episodePopularizePage', () => {
     pullUp(scroller);
     await expectToast('服务繁忙');
     expect(ids()).toEqual(['1']);
+  });
+
+  it('after a failed pull-down the next pull-up asks page 1 and replaces the rows', async () => {
+    answerPlans({ 1: [plan('1')], 2: [plan('2')] });
+    const { scroller } = await openPlans();
+    await waitFor(() => expect(ids()).toEqual(['1']));
+    pullUp(scroller);
+    await waitFor(() => expect(ids()).toEqual(['1', '2']));
+    answerPlans({ 1: refuse(500, '服务繁忙') });
+    pullDown();
+    await expectToast('服务繁忙');
+    // "加载完成" of page 2 closes before the list takes the next pull.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    const asked = answerPlans({ 1: [plan('9')], 2: [plan('10')] });
+    pullUp(scroller);
+    await waitFor(() => expect(ids()).toEqual(['9']));
+    expect(asked.map((u) => u.searchParams.get('page'))).toEqual(['1']);
   });
 
   async function longPress(id: string) {

@@ -56,6 +56,8 @@ function useEpisodePopularizePageState({
     controller: refreshController,
     fetchPage: _promotion,
     emptyPageEndsList: true,
+    // A pull-down starts over at page 1 even when it fails: the next pull-up asks page 1 and replaces.
+    restartOnRefresh: true,
   });
 
   useEffect(() => {
