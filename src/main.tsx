@@ -1,3 +1,5 @@
+// First, so that its work begins before the rest of the entry is evaluated.
+import './earlyStart';
 import { createRoot } from 'react-dom/client';
 import { IS_DEMO } from './config';
 import { MyApp } from './MyApp';

@@ -86,6 +86,18 @@ function usableLocalStorage(): Storage | undefined {
   }
 }
 
+/**
+ * A boolean as persisted, read from storage before the store is opened, for work that a start may
+ * begin early; false when absent or unreadable.
+ */
+export function storedBool(key: string): boolean {
+  try {
+    return usableLocalStorage()?.getItem(PREFIX + key) === 'true';
+  } catch {
+    return false;
+  }
+}
+
 export interface KvStoreOptions {
   /** Where the token's key is kept; the browser's IndexedDB unless a test gives another. */
   keyStore?: () => KeyStore | undefined;
@@ -141,6 +153,9 @@ export class KvStore {
   }
 
   private async openSecrets(): Promise<{ backend: SecretBackend; token?: string }> {
+    // A token sealed here in an earlier run needs the cipher's code and key, which take a while to
+    // come: they are asked for at once, while the host is asked whether it keeps the token itself.
+    if (typeof this.sealedToken() === 'string') void this.openCipher();
     const host = hostSecretBackend(this.limitMs);
     try {
       return { backend: host, token: await host.read(StoreKeys.token) };
@@ -150,13 +165,8 @@ export class KvStore {
       // Otherwise the host has no secure storage.
     }
     const storage = this.local;
-    if (!storage) return { backend: runOnlyBackend };
-    let sealed: string | null;
-    try {
-      sealed = storage.getItem(PREFIX + StoreKeys.token);
-    } catch {
-      return { backend: runOnlyBackend };
-    }
+    const sealed = this.sealedToken();
+    if (!storage || sealed === undefined) return { backend: runOnlyBackend };
     // Nothing sealed (a newcomer, or signed out): the key store opens with the first token write, so
     // that the first screen does not wait for IndexedDB and the key's creation.
     if (sealed === null) return { backend: this.deferredEncryptedBackend(storage) };
@@ -165,6 +175,15 @@ export class KvStore {
     const backend = encryptedLocalBackend(storage, cipher);
     const token = await backend.read(StoreKeys.token).catch(() => undefined);
     return { backend, token };
+  }
+
+  /** The token as sealed in localStorage: null when none is, undefined without a usable storage. */
+  private sealedToken(): string | null | undefined {
+    try {
+      return this.local ? this.local.getItem(PREFIX + StoreKeys.token) : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The cipher of the token, or nothing without Web Crypto (a page served over plain http). */

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { LoginPage } from '../login/LoginPage';
 import { lazyScreen } from './lazyScreen';
+import { loadShellCode } from './shellCode';
 import type { Route } from './navigator';
 import { whenIdle } from '../Utils/whenIdle';
 
@@ -9,7 +10,7 @@ import { whenIdle } from '../Utils/whenIdle';
 // page) load side by side, and the shell is built once both are there, so that neither waits for
 // the other when it is first drawn.
 const MainPage = lazyScreen(async () => {
-  const [shell] = await Promise.all([import('../mainPage/MainPage'), import('../mainPage/HomePage')]);
+  const shell = await loadShellCode();
   await shell.preloadHomeTab().catch(() => {});
   return shell.MainPage;
 });
