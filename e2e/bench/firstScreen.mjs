@@ -42,9 +42,12 @@ export function serveFolder(root) {
 }
 
 // Runs in the page from its first moment: notes in `window.__readyAt` when each of `kinds` is first
-// drawn. "signIn": a button labelled "登录" laid out and enabled; "bar": a bottom tab bar's button laid
-// out; "home": the bar and a picture carousel laid out.
-function watchReady(kinds) {
+// drawn, and says so on the console. "signIn": a button labelled "登录" laid out and enabled; "bar": a
+// bottom tab bar's button laid out; "home": the bar and a carousel of pictures laid out (the pictures
+// themselves may still be loading). It looks once per frame, before the frame is drawn, so that it
+// forces no layout of its own, and nothing else runs in the page for the watching: what is measured
+// pays for nothing but itself.
+function watchReady({ kinds, READY }) {
   window.__readyAt = {};
   const laidOut = (el) => {
     const r = el.getBoundingClientRect();
@@ -57,19 +60,23 @@ function watchReady(kinds) {
         (b) => b.textContent?.trim() === '登录' && !b.disabled && laidOut(b),
       ),
     bar: () => some('.main-page-bar button, .adm-tab-bar-item'),
-    home: () => tests.bar() && some('.adm-swiper'),
+    home: () =>
+      tests.bar() &&
+      [...document.querySelectorAll('.adm-swiper')].some((s) => laidOut(s) && s.querySelector('img')),
   };
-  const pending = () => kinds.filter((k) => window.__readyAt[k] === undefined);
-  const check = () => {
-    for (const kind of pending()) if (tests[kind]()) window.__readyAt[kind] = performance.now();
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   const frame = () => {
-    check();
-    if (pending().length) requestAnimationFrame(frame);
+    const pending = kinds.filter((k) => window.__readyAt[k] === undefined);
+    for (const kind of pending)
+      if (tests[kind]()) {
+        window.__readyAt[kind] = performance.now();
+        console.debug(`${READY}${kind}`);
+      }
+    if (pending.some((k) => window.__readyAt[k] === undefined)) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
+
+const READY = 'bench-ready:';
 
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#7787f8"/></svg>';
@@ -84,7 +91,11 @@ export async function openPage(context, { origin, kinds, backEnd = () => undefin
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-  await page.addInitScript(watchReady, kinds);
+  await page.addInitScript(watchReady, { kinds, READY });
+  page.on('console', (message) => {
+    if (message.type() === 'debug' && message.text().startsWith(READY))
+      drawn(page, message.text().slice(READY.length)).resolve();
+  });
   await page.route(
     (u) => u.origin !== origin && u.protocol !== 'data:',
     (route) => {
@@ -110,9 +121,29 @@ export async function openPage(context, { origin, kinds, backEnd = () => undefin
   return { page, loaded };
 }
 
-/** Waits until `kind` is drawn; its time in the page's clock. */
+// Per page of `openPage` and kind: a promise that resolves when the page says the kind is drawn.
+const signals = new WeakMap();
+function drawn(page, kind) {
+  if (!signals.has(page)) signals.set(page, new Map());
+  const kinds = signals.get(page);
+  if (!kinds.has(kind)) {
+    let resolve;
+    const promise = new Promise((r) => (resolve = r));
+    kinds.set(kind, { promise, resolve });
+  }
+  return kinds.get(kind);
+}
+
+/**
+ * Waits until `kind` is drawn; its time in the page's clock. Nothing is evaluated in the page until
+ * then (a first evaluation injects script that would take its turn on the page's main thread).
+ */
 export async function readyAt(page, kind) {
-  await page.waitForFunction((k) => window.__readyAt[k] !== undefined, kind, { timeout: 60_000 });
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${kind} not drawn within a minute`)), 60_000);
+  });
+  await Promise.race([drawn(page, kind).promise, late]).finally(() => clearTimeout(timer));
   return page.evaluate((k) => window.__readyAt[k], kind);
 }
 
