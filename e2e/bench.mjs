@@ -8,6 +8,7 @@
 // ratio app/bare; then the time from the sign-in answer to the Home tab drawn, with the files fetched
 // in between. Times on a shared machine wander; the ratios are the figures. A benchmark, not a test.
 import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { launch, phone } from './browser.mjs';
 import { backEnd, CONSENT, seedReturning } from './bench/backEnd.mjs';
 import { filesBetween, kB, measureLoad, openPage, readyAt, serveFolder } from './bench/firstScreen.mjs';
@@ -25,7 +26,7 @@ execFileSync(process.execPath, [...vite, '--outDir', `${OUT}/app`, '--emptyOutDi
 for (const bare of ['bare', 'bareHome'])
   execFileSync(
     process.execPath,
-    [...vite, '--config', 'e2e/bench/vite.bare.config.ts', '--outDir', `../../../${OUT}/${bare}`],
+    [...vite, '--config', 'e2e/bench/vite.bare.config.ts', '--outDir', resolve(OUT, bare)],
     { stdio: 'inherit', env: { ...process.env, BENCH_BARE: bare } },
   );
 
