@@ -82,6 +82,39 @@ test("我的 → 粉丝用户: two pages, a date range, a member's details", asy
   await context.close();
 });
 
+test('the date sheet: a sideways swipe turns one month either way, also drifting down, and the sheet stays', async () => {
+  const { context, page, cdp } = await openMine();
+  await page.locator('.mine-shortcut', { hasText: '粉丝用户' }).tap();
+  const screen = page.locator('[data-route="myTeam"]');
+  await screen.getByTestId('team-card').first().waitFor();
+  await screen.getByRole('button', { name: '选择日期' }).tap();
+  const sheet = page.getByRole('dialog', { name: '选择日期' });
+  const title = sheet.locator('.adm-calendar-picker-view-title');
+  await title.waitFor();
+  await page.waitForTimeout(300);
+  const now = new Date();
+  const monthTitle = (by) => {
+    const month = new Date(now.getFullYear(), now.getMonth() + by, 1);
+    return `${month.getFullYear()}年${month.getMonth() + 1}月`;
+  };
+  const box = await sheet.locator('.date-range-calendar').boundingBox();
+  const y = box.y + box.height / 2;
+  // [from x, to x, downward drift, months from this one afterwards]
+  for (const [fromX, toX, drift, shown] of [
+    [40, 330, 0, -1],
+    [60, 330, 95, -2],
+    [330, 40, 95, -1],
+  ]) {
+    await touchDrag(page, cdp, y, y + drift, { x: fromX, toX });
+    await page.waitForTimeout(300);
+    assert.equal(await title.innerText(), monthTitle(shown));
+  }
+  await touchDrag(page, cdp, y, y + 200);
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(await screen.count(), 1);
+  await context.close();
+});
+
 test('邀请好友: swipe to a design, 生成专属海报, long press saves it, the share settings', async () => {
   const { context, page, cdp, asked } = await openMine();
   await page.locator('.mine-shortcut', { hasText: '邀请好友' }).tap();

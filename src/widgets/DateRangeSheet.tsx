@@ -8,7 +8,7 @@
  * last selection made in any earlier opening (even one closed with "取消").
  */
 import { CalendarPickerView } from 'antd-mobile';
-import { useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../navigator/Navigator';
 import type { NavigatorState } from '../navigator/navigator';
 import { BottomSheet, popEnclosingNavigator } from './BottomSheet';
@@ -18,6 +18,8 @@ export const CALENDAR_MIN = new Date(1900, 0, 1);
 export const CALENDAR_MAX = new Date(2100, 11, 31);
 /** How far a horizontal swipe goes before it turns the month. */
 const SWIPE_MIN = 40;
+/** How far a finger moves before its gesture counts as horizontal or vertical. */
+const SLOP = 10;
 
 /** "yyyy-MM-dd" from the date's local parts. */
 export function formatYmd(date: Date): string {
@@ -45,29 +47,60 @@ const MAX_MONTH = monthIndex(CALENDAR_MAX);
  */
 function DateRangeCalendar({ onChange }: { onChange: (value: [Date, Date] | null) => void }) {
   const [month, setMonth] = useState(() => monthIndex(new Date()));
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  const turn = (by: number) => setMonth((shown) => Math.min(MAX_MONTH, Math.max(MIN_MONTH, shown + by)));
+  const ref = useRef<HTMLDivElement>(null);
   const year = Math.floor(month / 12);
   const first = new Date(year, month % 12, 1);
   const last = new Date(year, (month % 12) + 1, 0);
 
+  // Listened to natively: a horizontal swipe belongs to the calendar alone, so its moves must be able
+  // to cancel the browser's own gesture (a swipe to the right would step back in the history, closing
+  // the sheet) and must not reach the sheet, which follows a finger downward and closes.
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    let from: { x: number; y: number; horizontal?: boolean } | undefined;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      from = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!from || !touch) return;
+      const dx = Math.abs(touch.clientX - from.x);
+      const dy = Math.abs(touch.clientY - from.y);
+      if (from.horizontal === undefined && Math.max(dx, dy) >= SLOP) from.horizontal = dx > dy;
+      if (!from.horizontal) return;
+      if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
+    };
+    const onEnd = (event: TouchEvent) => {
+      const start = from;
+      from = undefined;
+      const touch = event.changedTouches[0];
+      if (!start || !touch) return;
+      const dx = touch.clientX - start.x;
+      const dy = touch.clientY - start.y;
+      if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) <= Math.abs(dy)) return;
+      const by = dx < 0 ? 1 : -1;
+      setMonth((shown) => Math.min(MAX_MONTH, Math.max(MIN_MONTH, shown + by)));
+    };
+    const onCancel = () => {
+      from = undefined;
+    };
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onCancel);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onCancel);
+    };
+  }, []);
+
   return (
-    <div
-      className="date-range-calendar"
-      onTouchStart={(event: TouchEvent) => {
-        const touch = event.touches[0];
-        start.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-      }}
-      onTouchEnd={(event: TouchEvent) => {
-        const from = start.current;
-        start.current = undefined;
-        const touch = event.changedTouches[0];
-        if (!from || !touch) return;
-        const dx = touch.clientX - from.x;
-        const dy = touch.clientY - from.y;
-        if (Math.abs(dx) >= SWIPE_MIN && Math.abs(dx) > Math.abs(dy)) turn(dx < 0 ? 1 : -1);
-      }}
-    >
+    <div className="date-range-calendar" ref={ref}>
       <CalendarPickerView
         title={false}
         selectionMode="range"
