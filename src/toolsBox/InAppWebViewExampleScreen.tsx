@@ -177,7 +177,17 @@ export function InAppWebViewExampleScreen() {
   }
 
   function _download(downloadUrl: string, videoUrl: string) {
-    if (closed.current) void _saveNetworkVideoFile(videoUrl, downloadUrl, resultTitle, closed.current.signal);
+    const signal = closed.current?.signal;
+    if (!signal) return;
+    // One download per tap: while one is on its way another tap starts nothing. A host that never
+    // finishes frees the button when the progress overlay's time is up.
+    guard.submit('download', (done) => {
+      const limit = setTimeout(done, TIME_OUT_MS);
+      void _saveNetworkVideoFile(videoUrl, downloadUrl, resultTitle, signal).finally(() => {
+        clearTimeout(limit);
+        done();
+      });
+    });
   }
 
   const watermark = settings?.watermark;

@@ -340,6 +340,24 @@ describe('InAppWebViewExampleScreen downloads', () => {
     },
   );
 
+  it('a second tap while a download runs starts none; the next one after it ended does', async () => {
+    const { user } = openWatermark();
+    await resolve(user);
+    let finish: (v: unknown) => void = () => {};
+    host.on((call) => {
+      if (call.method === 'downloadFile') return new Promise((r) => (finish = r));
+      return undefined;
+    });
+    const download = screen.getAllByRole('button', { name: '下载' })[0];
+    fireEvent.click(download);
+    fireEvent.click(download);
+    expect(host.platformCalls('downloadFile')).toHaveLength(1);
+    act(() => finish({ path: '/tmp/a.mp4' }));
+    await expectOverlay('下载完成');
+    fireEvent.click(download);
+    expect(host.platformCalls('downloadFile')).toHaveLength(2);
+  });
+
   it('without progress reports the text stays "下载中 0%"', async () => {
     const { user } = openWatermark();
     await resolve(user);
