@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from './MyApp';
 import { navigatorKey } from './navigator/navigatorKey';
@@ -69,7 +69,8 @@ describe('MyApp', () => {
     async (_label, stored, first, screenRequest) => {
       for (const [key, value] of Object.entries(stored)) kvStore.setBool(key, value);
       render(<MyApp />);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // The first screen may be one whose code loads lazily: wait for its request, however long.
+      await waitFor(() => expect(events).toContain(screenRequest));
       const seen = events.filter(onlyStartUp);
       expect(seen.slice(0, first.length)).toEqual(first);
       expect(seen.indexOf(screenRequest)).toBeGreaterThan(first.length - 1);
