@@ -1,14 +1,19 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { entryKeepsRuntime } from './scripts/entryKeepsRuntime.js';
+import { shellChunk } from './scripts/shellChunk.js';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env };
   // Without a back-end host the build is the demo; only the demo carries the mock worker and demo images.
   const isDemo = !env.VITE_API_HOST?.trim();
   return {
-    // The first screen is one script and one style sheet.
-    plugins: [react(), entryKeepsRuntime()],
+    // The first screen is one script and one style sheet; a promoter's return adds one of each.
+    plugins: [
+      react(),
+      entryKeepsRuntime(),
+      shellChunk('shell', ['src/mainPage/MainPage.tsx', 'src/mainPage/HomePage.tsx']),
+    ],
     build: {
       target: 'es2022',
       outDir: isDemo ? 'dist' : 'dist-prod',
