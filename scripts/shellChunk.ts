@@ -24,7 +24,9 @@ async function firstPass(root: string | undefined, mode: string, roots: Set<stri
   process.env[FIRST_PASS] = '1';
   let out;
   try {
-    out = await build({ root, mode, logLevel: 'silent', build: { write: false } });
+    // In memory only: nothing written, no folder emptied.
+    const only = { write: false, emptyOutDir: false, copyPublicDir: false };
+    out = await build({ root, mode, logLevel: 'silent', build: only });
   } finally {
     delete process.env[FIRST_PASS];
   }
