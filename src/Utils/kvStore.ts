@@ -10,6 +10,7 @@
  * copy serves this run alone.
  */
 import { Platform } from '../platform/host';
+import { startKeyRead } from './keyStore';
 import { withinTimeLimit, TimeLimitError } from './timeLimit';
 import type { KeyStore, TokenCipher } from './tokenCipher';
 
@@ -130,6 +131,19 @@ export class KvStore {
     const { backend, token } = await this.openSecrets();
     this.secrets = backend;
     if (token !== undefined) this.copy.set(StoreKeys.token, token);
+  }
+
+  /**
+   * Begins reading the token's key where a token is sealed here, ahead of `open`: a start can have the
+   * key store's answer while the rest of its code is still being evaluated.
+   */
+  prepareSealedToken(): void {
+    try {
+      if (typeof usableLocalStorage()?.getItem(PREFIX + StoreKeys.token) === 'string' && !this.keyStore)
+        startKeyRead();
+    } catch {
+      // Unreadable storage: `open` finds it so again.
+    }
   }
 
   private readPlainValues(): void {

@@ -5,6 +5,7 @@
  * key lives for this run only: a token sealed in an earlier run cannot be opened now, but it is not
  * worthless, as the key store may answer again at the next start.
  */
+import type { KeyStore } from './keyStore';
 import { withinTimeLimit } from './timeLimit';
 
 export interface TokenCipher {
@@ -17,49 +18,8 @@ export interface TokenCipher {
   readonly lasting: boolean;
 }
 
-/** Where the key is kept between runs. */
-export interface KeyStore {
-  load(): Promise<CryptoKey | undefined>;
-  save(key: CryptoKey): Promise<void>;
-}
-
-const DB_NAME = 'xilan-keys';
-const STORE = 'keys';
-const KEY_ID = 'token-key';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-async function withDb<T>(work: (db: IDBDatabase) => Promise<T>): Promise<T> {
-  const open = indexedDB.open(DB_NAME, 1);
-  open.onupgradeneeded = () => open.result.createObjectStore(STORE);
-  const db = await request(open);
-  try {
-    return await work(db);
-  } finally {
-    db.close();
-  }
-}
-
-/** The browser's IndexedDB, or nothing where it is missing. */
-export function indexedDbKeyStore(): KeyStore | undefined {
-  if (typeof indexedDB === 'undefined') return undefined;
-  return {
-    load: () =>
-      withDb(async (db) => {
-        const found: unknown = await request(db.transaction(STORE).objectStore(STORE).get(KEY_ID));
-        return found instanceof CryptoKey ? found : undefined;
-      }),
-    save: (key) =>
-      withDb(async (db) => {
-        await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_ID));
-      }),
-  };
-}
+export type { KeyStore } from './keyStore';
+export { indexedDbKeyStore } from './keyStore';
 
 function generateKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
