@@ -3,7 +3,7 @@
  * and icons, comes from the back end's shortcut configuration; until it has answered the shell is
  * blank. A tab page, once built, stays mounted; only the current one is visible.
  */
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { apiBaseUrl } from '../config';
 import { DioManager } from '../dio/http';
 import { ShortcutEntry, type BottomTabs } from '../entry/ShortcutEntry';
@@ -76,7 +76,9 @@ export function MainPage() {
     });
   }
 
-  useEffect(() => {
+  // As the blank shell is committed, not after it has been painted: the shortcut request is what the
+  // bar waits for.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     initState();
