@@ -22,8 +22,28 @@ function parseNumber(text: string): bigint | number {
   return Number(text);
 }
 
+/** A reviver's third argument where the engine hands over each value's source text. */
+type ReviverContext = { source?: string } | undefined;
+type SourceReviver = (key: string, value: unknown, context: ReviverContext) => unknown;
+
+const reviveNumber: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? parseNumber(context.source) : value;
+
+// The engine's own parser is many times faster than one in script: used where it tells a number's
+// source text (so integers and doubles stay apart), as current Chromium does. Its objects keep a
+// repeated key in its first place with its last value, as the script parser is told to below.
+const nativeKeepsNumbers = (() => {
+  try {
+    return (JSON.parse as (t: string, r: SourceReviver) => unknown)('1', reviveNumber) === 1n;
+  } catch {
+    return false;
+  }
+})();
+
 /** Decodes a JSON text; throws a SyntaxError on anything that is not one JSON value. */
 export function decodeJson(text: string): JsonValue {
+  if (nativeKeepsNumbers)
+    return (JSON.parse as (t: string, r: SourceReviver) => JsonValue)(text, reviveNumber);
   return parse(text, null, {
     parseNumber,
     // A repeated key keeps its first place and takes the last value.
