@@ -3,6 +3,16 @@ import react from '@vitejs/plugin-react';
 import { entryKeepsRuntime } from './scripts/entryKeepsRuntime.js';
 import { shellChunk } from './scripts/shellChunk.js';
 
+// The browsers the app runs in hand a JSON reviver each number's source text, and the decoder uses
+// that where it can: the tests run on the same parser, which Node.js 20 offers behind a flag.
+const parserTellsSource =
+  (
+    JSON.parse as (
+      text: string,
+      reviver: (k: string, v: unknown, c?: { source?: string }) => unknown,
+    ) => unknown
+  )('1', (_key, _value, context) => context?.source) === '1';
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd()), ...process.env };
   // Without a back-end host the build is the demo; only the demo carries the mock worker and demo images.
@@ -31,6 +41,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}'],
       css: false,
       testTimeout: 15000,
+      execArgv: parserTellsSource ? [] : ['--harmony-json-parse-with-source'],
     },
   };
 });

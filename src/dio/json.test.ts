@@ -1,7 +1,46 @@
-import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson, textForm, type JsonValue } from './json';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import * as engine from './json';
+import { decodeJson as engineDecode, encodeJson, textForm, type JsonValue } from './json';
 
-describe('text form of decoded JSON', () => {
+interface Decoder {
+  decodeJson: typeof engineDecode;
+  nativeKeepsNumbers: boolean;
+}
+type Decode = typeof engineDecode;
+type Reviver = (this: unknown, key: string, value: unknown) => unknown;
+
+/** The decoder as it is built on an engine whose parser does not tell a number's source text. */
+async function scriptDecoder(): Promise<Decoder> {
+  const parse = JSON.parse;
+  JSON.parse = (text: string, reviver?: Reviver) =>
+    parse(text, reviver && ((key, value) => reviver.call(undefined, key, value)));
+  try {
+    vi.resetModules();
+    return await import('./json');
+  } finally {
+    JSON.parse = parse;
+  }
+}
+
+it("the tests run on an engine parser that tells a number's source text, as the browser's does", () => {
+  const reviver = (_key: string, _value: unknown, context?: { source?: string }) => context?.source;
+  expect((JSON.parse as (t: string, r: typeof reviver) => unknown)('1.0', reviver)).toBe('1.0');
+});
+
+describe.each<[string, () => Decoder | Promise<Decoder>, boolean]>([
+  ["the engine's parser", () => engine, true],
+  ['the script parser', scriptDecoder, false],
+])('decoding with %s', (_name, load, native) => {
+  let decoder: Decoder;
+  const decodeJson: Decode = (text) => decoder.decodeJson(text);
+  beforeAll(async () => {
+    decoder = await load();
+  });
+
+  it('is the parser named', () => {
+    expect(decoder.nativeKeepsNumbers).toBe(native);
+  });
+
   it.each([
     ['"abc "', 'abc '],
     ['null', 'null'],
@@ -27,6 +66,30 @@ describe('text form of decoded JSON', () => {
     expect(textForm(decodeJson(json))).toBe(expected);
   });
 
+  it('keeps integers and doubles apart, and every digit of a 64-bit integer', () => {
+    expect(decodeJson('3')).toBe(3n);
+    expect(decodeJson('3.0')).toBe(3);
+    expect(decodeJson('-0')).toBe(0n);
+    expect(decodeJson('9007199254740993')).toBe(9007199254740993n);
+    expect(decodeJson('-9223372036854775808')).toBe(-9223372036854775808n);
+    // Wider than 64 bits, or out of a double's range: read as the double it stands for.
+    expect(decodeJson('9223372036854775808')).toBe(9223372036854775808);
+    expect(decodeJson('1E400')).toBe(Infinity);
+  });
+
+  it('keeps the first place and the last value of a repeated key, and a "__proto__" key as data', () => {
+    const value = decodeJson('{"a":1,"b":2,"a":3,"__proto__":{"x":1}}') as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(['a', 'b', '__proto__']);
+    expect(value.a).toBe(3n);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  it.each(['', '{', '[1,]', "{'a':1}", '01', '1 2', 'NaN'])('refuses %j as no JSON text', (text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('text form of JSON values', () => {
   it('writes a value nested 10,000 levels deep', () => {
     // Alternating arrays and objects, built without the decoder (which has a depth of its own).
     let value: JsonValue = 'x';
@@ -36,19 +99,6 @@ describe('text form of decoded JSON', () => {
       expected = level % 2 === 0 ? `[${expected}, 1]` : `{k: ${expected}}`;
     }
     expect(textForm(value)).toBe(expected);
-  });
-
-  it('keeps integers and doubles apart, and every digit of a 64-bit integer', () => {
-    expect(decodeJson('3')).toBe(3n);
-    expect(decodeJson('3.0')).toBe(3);
-    expect(decodeJson('9007199254740993')).toBe(9007199254740993n);
-  });
-
-  it('keeps the first place and the last value of a repeated key, and a "__proto__" key as data', () => {
-    const value = decodeJson('{"a":1,"b":2,"a":3,"__proto__":{"x":1}}') as Record<string, unknown>;
-    expect(Object.keys(value)).toEqual(['a', 'b', '__proto__']);
-    expect(value.a).toBe(3n);
-    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
   });
 
   it('writes 64-bit integers as integers', () => {

@@ -32,7 +32,7 @@ const reviveNumber: SourceReviver = (_key, value, context) =>
 // The engine's own parser is many times faster than one in script: used where it tells a number's
 // source text (so integers and doubles stay apart), as current Chromium does. Its objects keep a
 // repeated key in its first place with its last value, as the script parser is told to below.
-const nativeKeepsNumbers = (() => {
+export const nativeKeepsNumbers = (() => {
   try {
     return (JSON.parse as (t: string, r: SourceReviver) => unknown)('1', reviveNumber) === 1n;
   } catch {
