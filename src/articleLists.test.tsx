@@ -6,6 +6,7 @@ import { ok, refuse } from './mock/fixtures';
 import { standInNamedScreen, type StandIn } from './navigator/namedScreensTesting';
 import { letWindowEndTheWalk, pullDown, pullUp } from './testing/pulls';
 import { captureGet, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+import { pinTimeZone } from './testing/timeZone';
 
 letWindowEndTheWalk();
 let video: StandIn<'VideoPlayPage'> | undefined;
@@ -14,6 +15,8 @@ afterEach(() => {
   resetFeedback();
 });
 
+// The rows' dates are the back end's seconds shown in the promoters' zone.
+pinTimeZone('Asia/Shanghai');
 const article = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   title: `文章${id}`,

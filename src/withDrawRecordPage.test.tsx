@@ -7,9 +7,13 @@ import paidIcon from './assets/images/icon_withdraw_success.svg';
 import { ok, refuse } from './mock/fixtures';
 import { resetWalletDemo } from './mock/handlers/wallet';
 import { captureGet, capturePost, expectToast, renderScreen, resetFeedback } from './testing/screenTestUtils';
+import { pinTimeZone } from './testing/timeZone';
 import { buildWithDrawRecordPage } from './withDrawRecordPage';
 
-/** Noon in China on 2024-06-03: the same day in every time zone the tests run in. */
+// The records' times are the back end's seconds shown in the promoters' zone.
+pinTimeZone('Asia/Shanghai');
+
+/** Noon in China on 2024-06-03. */
 const JUNE_3 = 1717387200;
 
 function record(fields: object) {

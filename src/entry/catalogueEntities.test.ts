@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../dio/json';
+import { inTimeZone } from '../testing/timeZone';
 import { EntityFactory, type EntityClass } from '../dio/entity_factory';
 import { EntityReadError } from './kinds';
 import { ChannelEntry } from './ChannelEntry';
@@ -20,24 +21,30 @@ const novel = (fields: string) => read(HomeBookListEntry, `{"list": [{${fields}}
 
 describe("a drama's online_time", () => {
   // 11:00 UTC falls on the same date from UTC-11 to UTC+12:45; the dates lie in the southern winter so
-  // that New Zealand's summer time (UTC+13) does not shift them. They hold in nearly every zone.
-  it.each([
-    [Date.UTC(2023, 4, 7, 11) / 1000, '2023-5-7'],
-    [Date.UTC(2001, 5, 9, 11) / 1000, '2001-6-9'],
-    [Date.UTC(1969, 6, 31, 11) / 1000, '1969-7-31'],
-  ])('reads the seconds %i as the local date %s', (seconds, expected) => {
-    expect(drama(`"online_time": ${seconds}`).online_time).toBe(expected);
+  // that New Zealand's summer time (UTC+13) does not shift them.
+  const zones = ['UTC', 'Asia/Shanghai', 'America/New_York', 'Pacific/Pago_Pago', 'Pacific/Auckland'];
+  it.each(
+    zones.flatMap((zone) =>
+      (
+        [
+          [Date.UTC(2023, 4, 7, 11) / 1000, '2023-5-7'],
+          [Date.UTC(2001, 5, 9, 11) / 1000, '2001-6-9'],
+          [Date.UTC(1969, 6, 31, 11) / 1000, '1969-7-31'],
+        ] as const
+      ).map(([seconds, expected]) => [zone, seconds, expected] as const),
+    ),
+  )('in %s reads the seconds %i as the local date %s', (zone, seconds, expected) => {
+    expect(inTimeZone(zone, () => drama(`"online_time": ${seconds}`).online_time)).toBe(expected);
   });
 
-  // 1 October 2023 00:00 in UTC+8, which is still 30 September in UTC.
-  const byZone: Record<string, string> = {
-    UTC: '2023-9-30',
-    'Etc/UTC': '2023-9-30',
-    'Asia/Shanghai': '2023-10-1',
-  };
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  it.skipIf(!(zone in byZone))(`converts in the phone's zone (${zone})`, () => {
-    expect(drama('"online_time": 1696089600').online_time).toBe(byZone[zone]);
+  // 1 October 2023 00:00 in UTC+8, which is still 30 September in UTC and further west.
+  it.each([
+    ['UTC', '2023-9-30'],
+    ['Asia/Shanghai', '2023-10-1'],
+    ['America/New_York', '2023-9-30'],
+    ['Pacific/Kiritimati', '2023-10-1'],
+  ])("converts in the phone's zone (%s) to %s", (zone, expected) => {
+    expect(inTimeZone(zone, () => drama('"online_time": 1696089600').online_time)).toBe(expected);
   });
 
   it.each([

@@ -15,3 +15,15 @@ export function pinTimeZone(zone: string): void {
     else process.env.TZ = original;
   });
 }
+
+/** Runs `check` with the process in `zone`, then puts the zone back. */
+export function inTimeZone<T>(zone: string, check: () => T): T {
+  const original = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    return check();
+  } finally {
+    if (original === undefined) delete process.env.TZ;
+    else process.env.TZ = original;
+  }
+}
