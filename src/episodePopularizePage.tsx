@@ -4,24 +4,18 @@
  * pull-up after the last page asks for that page again.
  */
 import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { apiBaseUrl } from './config';
 import { buildUrl } from './dio/buildUrl';
-import { Text } from './dio/entity_factory';
-import { DioManager } from './dio/http';
 import type { EpisodePopularizeItemEntry } from './entry/EpisodePopularizeEntry';
 import { useNavigator } from './navigator/Navigator';
 import type { NamedScreenArgs } from './navigator/namedScreens';
 import type { Route } from './navigator/navigator';
-import { toastError } from './Utils/errorCallbacks';
-import { MyToast } from './Utils/MyToast';
 import { SecondaryAppBar } from './widgets/AppBar';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from './widgets/MyCustomEasyRefresh';
 import { popularizeItemWidget as planCard } from './widgets/popularizeItemWidget';
 import { noTaskView } from './widgets/promotion/noTaskView';
 import {
-  deleteKind,
+  deleteTask,
   fetchTaskPage,
-  removeTask,
   showDeleteTip,
   taskListRows,
   useStableAction,
@@ -66,22 +60,7 @@ function useEpisodePopularizePageState({
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   function _delPromotion(index: number, id: string | undefined) {
-    guard.submit(deleteKind(id), (done) => {
-      void DioManager.post(
-        Text,
-        `${apiBaseUrl}/app/promotion/del`,
-        { id },
-        (error) => {
-          done();
-          toastError(error);
-        },
-        () => {
-          done();
-          list.editRows((rows) => (rows.length > 0 ? removeTask(rows, index, id) : rows));
-          MyToast.showToast('删除成功');
-        },
-      );
-    });
+    deleteTask(guard, index, id, list.editRows);
   }
 
   // "取消" beside "确定": a tap outside the tip does nothing, so without it only the back action would cancel.

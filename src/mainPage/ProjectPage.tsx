@@ -9,15 +9,11 @@
  */
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { buildUrl } from '../dio/buildUrl';
-import { Text } from '../dio/entity_factory';
 import { DioManager } from '../dio/http';
 import type { EpisodePopularizeItemEntry } from '../entry/EpisodePopularizeEntry';
 import { MiniprogramEntry, type MiniprogramItemEntry } from '../entry/MiniprogramEntry';
-import { apiBaseUrl } from '../config';
 import { useCloseRoute, useNavigator } from '../navigator/Navigator';
-import { DelayLoadingUtil } from '../Utils/DelayLoadingUtil';
-import { dismissLoadingThenToastError, toastError } from '../Utils/errorCallbacks';
-import { MyToast } from '../Utils/MyToast';
+import { toastError } from '../Utils/errorCallbacks';
 import { sheetRowDivider, showBottomSheet, useBottomSheet } from '../widgets/BottomSheet';
 import { CustomSingleCheckBox } from '../widgets/CustomSingleCheckBox';
 import { filterButtons, filterDateRow, filterSheetTitle, filterTextRow } from '../widgets/FilterSheetRows';
@@ -25,9 +21,8 @@ import { useDateRange } from '../widgets/DateRangeSheet';
 import { MyCustomEasyRefresh, MyCustomEasyRefreshController } from '../widgets/MyCustomEasyRefresh';
 import { popularizeItemWidget } from '../widgets/promotion/popularizeItemWidget';
 import {
-  deleteKind,
+  deleteTask,
   fetchTaskPage,
-  removeTask,
   showDeleteTip,
   taskListRows,
   useStableAction,
@@ -373,24 +368,7 @@ export function ProjectPage({ position }: TabPageProps) {
   // Deleting ------------------------------------------------------------------------------------
 
   function _delPromotion(index: number, id: string | undefined) {
-    guard.submit(deleteKind(id), (done) => {
-      DelayLoadingUtil.show(LOADING, { delayShow: 0, dismissOnTap: false });
-      void DioManager.post(
-        Text,
-        `${apiBaseUrl}/app/promotion/del`,
-        { id },
-        (error) => {
-          done();
-          dismissLoadingThenToastError(error);
-        },
-        () => {
-          done();
-          DelayLoadingUtil.dismiss();
-          list.editRows((rows) => (rows.length > 0 ? removeTask(rows, index, id) : rows));
-          MyToast.showToast('删除成功');
-        },
-      );
-    });
+    deleteTask(guard, index, id, list.editRows, LOADING);
   }
 
   const onLongPress = useStableAction((index: number, id: string | undefined) =>

@@ -5,12 +5,15 @@
  * when the list changed while it was on its way.
  */
 import { memo, useRef, type ComponentType, type ReactNode } from 'react';
+import { apiBaseUrl } from '../../config';
+import { Text } from '../../dio/entity_factory';
 import { DioManager } from '../../dio/http';
 import { EpisodePopularizeEntry, type EpisodePopularizeItemEntry } from '../../entry/EpisodePopularizeEntry';
 import type { NavigatorState } from '../../navigator/navigator';
 import { CommonDlg } from '../../Utils/CommonDlg';
 import { DelayLoadingUtil } from '../../Utils/DelayLoadingUtil';
-import { dismissLoadingThenToastError } from '../../Utils/errorCallbacks';
+import { dismissLoadingThenToastError, toastError } from '../../Utils/errorCallbacks';
+import { MyToast } from '../../Utils/MyToast';
 import { useLongPress } from '../useLongPress';
 import { rowKeys } from '../usePagedList';
 import type { RequestGuard } from '../useRequestGuard';
@@ -33,9 +36,38 @@ export function removeTask(
   return [...rows.slice(0, at), ...rows.slice(at + 1)];
 }
 
-/** The submit kind of a task's delete: taps on "确定" while it is on its way send nothing more. */
-export function deleteKind(id: string | undefined): string {
-  return `delete ${id ?? ''}`;
+/**
+ * Deletes one task for both lists: once per task while its delete is on its way (another tap on the
+ * tip's button sends nothing, a delete of another task still goes), and once the back end confirmed
+ * it, the task's row leaves the rows and "删除成功" shows. `overlay` is the text of the blocking
+ * overlay shown meanwhile, when the list has one.
+ */
+export function deleteTask(
+  guard: RequestGuard,
+  index: number,
+  id: string | undefined,
+  editRows: (edit: (rows: EpisodePopularizeItemEntry[]) => EpisodePopularizeItemEntry[]) => void,
+  overlay?: string,
+): void {
+  guard.submit(`delete ${id ?? ''}`, (done) => {
+    if (overlay !== undefined) DelayLoadingUtil.show(overlay, { delayShow: 0, dismissOnTap: false });
+    void DioManager.post(
+      Text,
+      `${apiBaseUrl}/app/promotion/del`,
+      { id },
+      (error) => {
+        done();
+        if (overlay !== undefined) dismissLoadingThenToastError(error);
+        else toastError(error);
+      },
+      () => {
+        done();
+        if (overlay !== undefined) DelayLoadingUtil.dismiss();
+        editRows((rows) => (rows.length > 0 ? removeTask(rows, index, id) : rows));
+        MyToast.showToast('删除成功');
+      },
+    );
+  });
 }
 
 /** The delete tip of both lists: "取消" closes it, the right button deletes. */
