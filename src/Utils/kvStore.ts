@@ -92,10 +92,15 @@ function usableLocalStorage(): Storage | undefined {
  * begin early; false when absent or unreadable.
  */
 export function storedBool(key: string): boolean {
+  return storedText(key) === 'true';
+}
+
+/** A value as persisted, read before the store is opened: undefined when storage is unreadable. */
+function storedText(key: string): string | null | undefined {
   try {
-    return usableLocalStorage()?.getItem(PREFIX + key) === 'true';
+    return usableLocalStorage()?.getItem(PREFIX + key);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -138,12 +143,7 @@ export class KvStore {
    * key store's answer while the rest of its code is still being evaluated.
    */
   prepareSealedToken(): void {
-    try {
-      if (typeof usableLocalStorage()?.getItem(PREFIX + StoreKeys.token) === 'string' && !this.keyStore)
-        startKeyRead();
-    } catch {
-      // Unreadable storage: `open` finds it so again.
-    }
+    if (!this.keyStore && typeof storedText(StoreKeys.token) === 'string') startKeyRead();
   }
 
   private readPlainValues(): void {
