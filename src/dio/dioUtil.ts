@@ -5,7 +5,7 @@
  * full addresses themselves.
  */
 import { apiBaseUrl } from '../config';
-import { decodeJson, type JsonValue } from './json';
+import { decodeJson, jsonReady, type JsonValue } from './json';
 
 export type DioExceptionType =
   | 'connectionTimeout'
@@ -152,6 +152,9 @@ export class Dio {
     }
 
     const text = await this.readBody(response, outer);
+    // Where the engine's parser does not serve, the script parser must have arrived; without it the
+    // answer stays text, which its reader takes for an unreadable one.
+    await jsonReady().catch(() => {});
     const decoded = isJsonContentType(response.headers.get('content-type'));
     let data: JsonValue | string = text;
     if (decoded) {

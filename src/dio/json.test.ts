@@ -1,25 +1,38 @@
+import { http } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { apiBaseUrl } from '../config';
+import { rawJson } from '../mock/fixtures';
+import { server } from '../mock/server';
 import * as engine from './json';
-import { decodeJson as engineDecode, encodeJson, textForm, type JsonValue } from './json';
+import { decodeJson as engineDecode, textForm, type JsonValue } from './json';
+import { encodeJson } from './jsonEncode';
 
 interface Decoder {
   decodeJson: typeof engineDecode;
   nativeKeepsNumbers: boolean;
+  jsonReady: () => Promise<void>;
 }
 type Decode = typeof engineDecode;
 type Reviver = (this: unknown, key: string, value: unknown) => unknown;
 
-/** The decoder as it is built on an engine whose parser does not tell a number's source text. */
-async function scriptDecoder(): Promise<Decoder> {
+/** `load` run afresh as on an engine whose parser does not tell a number's source text. */
+async function onScriptEngine<T>(load: () => Promise<T>): Promise<T> {
   const parse = JSON.parse;
   JSON.parse = (text: string, reviver?: Reviver) =>
     parse(text, reviver && ((key, value) => reviver.call(undefined, key, value)));
   try {
     vi.resetModules();
-    return await import('./json');
+    return await load();
   } finally {
     JSON.parse = parse;
   }
+}
+
+/** The decoder as it is built on such an engine, once its parser's code has arrived. */
+async function scriptDecoder(): Promise<Decoder> {
+  const decoder = await onScriptEngine(() => import('./json'));
+  await decoder.jsonReady();
+  return decoder;
 }
 
 it("the tests run on an engine parser that tells a number's source text, as the browser's does", () => {
@@ -87,6 +100,36 @@ describe.each<[string, () => Decoder | Promise<Decoder>, boolean]>([
   it.each(['', '{', '[1,]', "{'a':1}", '01', '1 2', 'NaN'])('refuses %j as no JSON text', (text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
+});
+
+it('on an engine whose parser tells no source text, an answer that comes before the script parser waits for it', async () => {
+  let arrive = () => {};
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  vi.doMock('lossless-json', async (original) => {
+    await arrived;
+    return original();
+  });
+  try {
+    const { dio } = await onScriptEngine(() => import('./dioUtil'));
+    let answered = () => {};
+    const asked = new Promise<void>((resolve) => (answered = resolve));
+    server.use(
+      http.get('*/api/app/json', () => {
+        answered();
+        return rawJson('{"id":9007199254740993,"n":1.0}');
+      }),
+    );
+    const response = dio.get(`${apiBaseUrl}/app/json`);
+    await asked;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    arrive();
+    await expect(response).resolves.toMatchObject({
+      decoded: true,
+      data: { id: 9007199254740993n, n: 1 },
+    });
+  } finally {
+    vi.doUnmock('lossless-json');
+  }
 });
 
 describe('text form of JSON values', () => {

@@ -1,5 +1,3 @@
-import { parse, stringify } from 'lossless-json';
-
 /**
  * A decoded JSON value. Integers (written without a point or an exponent) are `bigint`, every other
  * number is a `number` (a double), so that 3 and 3.0 stay apart and 64-bit ids keep every digit.
@@ -31,7 +29,7 @@ const reviveNumber: SourceReviver = (_key, value, context) =>
 
 // The engine's own parser is many times faster than one in script: used where it tells a number's
 // source text (so integers and doubles stay apart), as current Chromium does. Its objects keep a
-// repeated key in its first place with its last value, as the script parser is told to below.
+// repeated key in its first place with its last value, as the script parser is told to.
 export const nativeKeepsNumbers = (() => {
   try {
     return (JSON.parse as (t: string, r: SourceReviver) => unknown)('1', reviveNumber) === 1n;
@@ -40,22 +38,40 @@ export const nativeKeepsNumbers = (() => {
   }
 })();
 
-/** Decodes a JSON text; throws a SyntaxError on anything that is not one JSON value. */
+let scriptParse: (typeof import('./jsonScriptParser'))['parseInScript'] | undefined;
+let loading: Promise<void> | undefined;
+
+/**
+ * Settles once {@link decodeJson} can decode: at once where the engine's parser serves. Elsewhere the
+ * script parser's code is fetched (begun as this module loads, apart from the first screen's code,
+ * which it would only weigh down where it is not needed); it rejects when that code cannot be had,
+ * and the next call tries again.
+ */
+export function jsonReady(): Promise<void> {
+  if (nativeKeepsNumbers || scriptParse) return Promise.resolve();
+  loading ??= import('./jsonScriptParser').then(
+    (m) => {
+      scriptParse = m.parseInScript;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+// Whoever waits for it sees a failure; until then it is not unhandled.
+jsonReady().catch(() => {});
+
+/**
+ * Decodes a JSON text; throws a SyntaxError on anything that is not one JSON value. Where the engine's
+ * parser does not serve, it decodes only once {@link jsonReady} has settled (and throws before).
+ */
 export function decodeJson(text: string): JsonValue {
   if (nativeKeepsNumbers)
     return (JSON.parse as (t: string, r: SourceReviver) => JsonValue)(text, reviveNumber);
-  return parse(text, null, {
-    parseNumber,
-    // A repeated key keeps its first place and takes the last value.
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
-}
-
-/** Writes a JSON value compactly; `bigint` values are written as integers with every digit. */
-export function encodeJson(value: unknown): string {
-  const text = stringify(value);
-  if (text === undefined) throw new TypeError('value cannot be written as JSON');
-  return text;
+  if (!scriptParse) throw new Error('the JSON parser is not loaded yet');
+  return scriptParse(text, parseNumber);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

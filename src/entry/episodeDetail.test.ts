@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../dio/json';
+import { decodeJson } from '../dio/json';
+import { encodeJson } from '../dio/jsonEncode';
 import { EpisodeDetailEntry, EpisodeDetailMiniprograms, Info } from './EpisodeDetailEntry';
 import { EntityReadError } from './kinds';
 

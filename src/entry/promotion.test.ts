@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { decodeJson, encodeJson, type JsonValue } from '../dio/json';
+import { decodeJson, type JsonValue } from '../dio/json';
+import { encodeJson } from '../dio/jsonEncode';
 import { AccountsEntry } from './AccountsEntry';
 import { CommonDataEntry } from './CommonDataEntry';
 import { CommonRequestData } from './CommonRequestData';

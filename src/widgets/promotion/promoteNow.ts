@@ -7,7 +7,7 @@
 import { NativeInteractionChannel } from '../../channel/NativeInteractionChannel';
 import { apiBaseUrl } from '../../config';
 import { DioManager } from '../../dio/http';
-import { encodeJson } from '../../dio/json';
+import { encodeJson } from '../../dio/jsonEncode';
 import type { EpisodePopularizeItemEntry } from '../../entry/EpisodePopularizeEntry';
 import { PromotionParametersEntry } from '../../entry/PromotionParametersEntry';
 import { useNavigator } from '../../navigator/Navigator';
