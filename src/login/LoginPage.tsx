@@ -3,9 +3,9 @@
  * agreement tick, and the one-time privacy consent of a newcomer.
  */
 import { useEffect, useRef, useState } from 'react';
-import appLogo from '../assets/images/app_logo_1024.svg';
-import lockIcon from '../assets/images/icon_login_lock.svg';
-import userIcon from '../assets/images/icon_login_user.svg';
+import appLogo from '../assets/images/app_logo_1024.svg?raw';
+import lockIcon from '../assets/images/icon_login_lock.svg?raw';
+import userIcon from '../assets/images/icon_login_user.svg?raw';
 import { apiBaseUrl } from '../config';
 import { DioManager } from '../dio/http';
 import { CommonSettingEntry } from '../entry/CommonSettingEntry';
@@ -19,6 +19,7 @@ import { showLoadingError } from '../Utils/errorCallbacks';
 import { kvStore, StoreKeys } from '../Utils/kvStore';
 import { MyToast } from '../Utils/MyToast';
 import { CustomSingleCheckBox } from '../widgets/CustomSingleCheckBox';
+import { InlinePicture } from '../widgets/InlinePicture';
 import { CommonWidgetDlg } from './CommonWidgetDlg';
 import { PHONE_KEYBOARD, PillButton, RuleLink } from './loginControls';
 import { buildForgetPwdPage, buildHtmlPage, buildRegisterPage } from './loginRoutes';
@@ -164,10 +165,10 @@ export function LoginPage() {
   return (
     <div className="login-page">
       <div className="login-column">
-        <img className="login-logo" src={appLogo} alt="" />
+        <InlinePicture className="login-logo" markup={appLogo} />
         <div className="login-name">汐澜短剧</div>
         <label className="login-field" style={{ marginTop: 40 }}>
-          <img src={userIcon} alt="" />
+          <InlinePicture className="login-field-icon" markup={userIcon} />
           <input
             value={phone}
             placeholder="请输入您的手机号"
@@ -176,7 +177,7 @@ export function LoginPage() {
           />
         </label>
         <label className="login-field" style={{ marginTop: 20 }}>
-          <img src={lockIcon} alt="" />
+          <InlinePicture className="login-field-icon" markup={lockIcon} />
           <input
             type="password"
             value={password}

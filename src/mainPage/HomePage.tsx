@@ -7,7 +7,7 @@
  */
 import { Swiper } from 'antd-mobile';
 import { memo, useState, type ReactElement, type ReactNode } from 'react';
-import iconGonggao from '../assets/images/icon_main_home_gonggao.svg';
+import iconGonggao from '../assets/images/icon_main_home_gonggao.svg?raw';
 import { apiBaseUrl } from '../config';
 import { DioManager } from '../dio/http';
 import { AnnouncementEntry } from '../entry/AnnouncementEntry';
@@ -21,6 +21,7 @@ import type { NavigatorState } from '../navigator/navigator';
 import { pushNamed } from '../navigator/namedScreens';
 import { toastError } from '../Utils/errorCallbacks';
 import { asText, HomeRecommendListItemWidget } from '../widgets/catalogueCards';
+import { InlinePicture } from '../widgets/InlinePicture';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { SingleLineFittedBox } from '../widgets/SingleLineFittedBox';
 import { rowKeys } from '../widgets/rowKeys';
@@ -203,7 +204,7 @@ export function HomePage({ position }: TabPageProps) {
     const keys = rowKeys(announcementList, (item) => item.id);
     return (
       <div className="home-announcement" role="region" aria-label="公告">
-        <img src={iconGonggao} width={16} alt="" />
+        <InlinePicture className="home-announcement-icon" markup={iconGonggao} />
         <Swiper
           className="home-announcement-swiper"
           direction="horizontal"

@@ -2,8 +2,9 @@
  * One option of a single-choice group: the check image, 5 points of space and the label. It holds no
  * state: the caller rebuilds it with the new `checked` after `onTap`. It always shows its own two images.
  */
-import checkboxNormal from '../assets/images/icon_checkbox_normal.svg';
-import checkboxSelect from '../assets/images/icon_checkbox_select.svg';
+import checkboxNormal from '../assets/images/icon_checkbox_normal.svg?raw';
+import checkboxSelect from '../assets/images/icon_checkbox_select.svg?raw';
+import { InlinePicture } from './InlinePicture';
 import './CustomSingleCheckBox.css';
 
 export interface CustomSingleCheckBoxProps {
@@ -21,7 +22,7 @@ export function CustomSingleCheckBox({ checked, hidden = false, label, onTap }: 
   if (hidden) return null;
   return (
     <div className="single-check-box" role="checkbox" aria-checked={checked} tabIndex={0} onClick={onTap}>
-      <img className="single-check-box-image" src={checked ? checkboxSelect : checkboxNormal} alt="" />
+      <InlinePicture className="single-check-box-image" markup={checked ? checkboxSelect : checkboxNormal} />
       <span className="single-check-box-label">{label}</span>
     </div>
   );

@@ -2,34 +2,50 @@ import { Image } from 'antd-mobile';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import checkboxNormal from '../assets/images/icon_checkbox_normal.svg';
-import checkboxSelect from '../assets/images/icon_checkbox_select.svg';
 import { CustomSingleCheckBox } from './CustomSingleCheckBox';
 import { emptyImageErrorBuilder } from './emptyImageErrorBuilder';
 import { MyGradientButton } from './MyGradientButton';
 import { SingleLineFittedBox } from './SingleLineFittedBox';
 
 describe('CustomSingleCheckBox', () => {
-  it.each([
-    [true, checkboxSelect],
-    [false, checkboxNormal],
-  ])('ticked %s shows its own image and the label; a tap on the row calls back', async (checked, image) => {
-    const user = userEvent.setup({ pointerEventsCheck: 0 });
-    const onTap = vi.fn();
+  it.each([true, false])(
+    'ticked %s shows its own picture and the label; a tap on the row calls back',
+    async (checked) => {
+      const user = userEvent.setup({ pointerEventsCheck: 0 });
+      const onTap = vi.fn();
+      render(
+        <CustomSingleCheckBox
+          checked={checked}
+          label="快手"
+          normalImage="other.png"
+          selectedImage="other.png"
+          onTap={onTap}
+        />,
+      );
+      const box = screen.getByRole('checkbox', { name: '快手' });
+      expect(box).toHaveAttribute('aria-checked', String(checked));
+      // Its own picture, not the images passed: the tick only when ticked.
+      expect(box.querySelector('.single-check-box-image svg path') !== null).toBe(checked);
+      expect(box.querySelector('img')).toBeNull();
+      await user.click(screen.getByText('快手'));
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('two ticked boxes on one page each paint from a fill of their own', () => {
     render(
-      <CustomSingleCheckBox
-        checked={checked}
-        label="快手"
-        normalImage="other.png"
-        selectedImage="other.png"
-        onTap={onTap}
-      />,
+      <>
+        <CustomSingleCheckBox checked label="短剧" />
+        <CustomSingleCheckBox checked label="小说" />
+      </>,
     );
-    const box = screen.getByRole('checkbox', { name: '快手' });
-    expect(box).toHaveAttribute('aria-checked', String(checked));
-    expect(box.querySelector('img')?.getAttribute('src')).toBe(image);
-    await user.click(screen.getByText('快手'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    const fills = ['短剧', '小说'].map((name) => {
+      const picture = screen.getByRole('checkbox', { name }).querySelector('svg')!;
+      const id = /^url\(#(.+)\)$/.exec(picture.querySelector('circle')!.getAttribute('fill')!)![1];
+      expect(picture.querySelector(`linearGradient[id="${id}"]`)).not.toBeNull();
+      return id;
+    });
+    expect(new Set(fills).size).toBe(2);
   });
 
   it('hidden shows nothing and cannot be tapped', () => {
