@@ -4,7 +4,7 @@
  * one. Hidden tab pages stay mounted, so the flag (and everything else the page holds) survives tab
  * changes; a page therefore loads when it is first shown and never again through this test.
  */
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { useCurrentTabIndex } from './shellState';
 
 /** The one argument the shell gives each tab page. */
@@ -14,20 +14,18 @@ export interface TabPageProps {
 }
 
 /**
- * Runs `load` once, when the page's tab first becomes current; returns the page's loaded flag. A tab page
- * that is also pushed as a screen of its own (`pushed`) is shown from its first draw, whatever tab the
- * shell beneath it has current, so it loads then.
+ * Runs `load` once, when the page's tab first becomes current. A tab page that is also pushed as a
+ * screen of its own (`pushed`) is shown from its first draw, whatever tab the shell beneath it has
+ * current, so it loads then. It runs as the page is committed, before the frame is painted: its
+ * requests are what the page's content waits for.
  */
-export function useTabFirstLoad(position: number, load: () => void, pushed = false): boolean {
+export function useTabFirstLoad(position: number, load: () => void, pushed = false): void {
   const current = useCurrentTabIndex();
-  const loadedRef = useRef(false);
-  const [loaded, setLoaded] = useState(false);
+  const loaded = useRef(false);
   const firstLoad = useEffectEvent(load);
-  useEffect(() => {
-    if ((!pushed && current !== position) || loadedRef.current) return;
-    loadedRef.current = true;
-    setLoaded(true);
+  useLayoutEffect(() => {
+    if ((!pushed && current !== position) || loaded.current) return;
+    loaded.current = true;
     firstLoad();
   }, [current, position, pushed]);
-  return loaded;
 }
