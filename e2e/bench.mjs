@@ -16,6 +16,8 @@ import { filesBetween, kB, measureLoad, openPage, readyAt, serveFolder } from '.
 // Where the builds go (relative to the project).
 const OUT = process.env.BENCH_OUT ?? 'dist-bench';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+// "signIn" or "home" measures that path alone (and skips the sign-in to Home); both by default.
+const ONLY = process.env.BENCH_ONLY;
 const vite = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'];
 
 // The app for a back end that the bench answers itself (nothing leaves the machine).
@@ -42,6 +44,11 @@ const paths = {
     bare: { folder: `${OUT}/bareHome`, kind: 'home' },
   },
 };
+for (const [name, kind] of [
+  ['sign-in screen', 'signIn'],
+  ['returning start', 'home'],
+])
+  if (ONLY && ONLY !== kind) delete paths[name];
 const servers = {};
 for (const folder of new Set(Object.values(paths).flatMap((p) => Object.values(p).map((v) => v.folder))))
   servers[folder] = await serveFolder(folder);
@@ -82,7 +89,7 @@ try {
         (p.times ??= []).push(m.usableAt);
         p.first ??= m;
       }
-    signIns.push(await signInToHome(browser));
+    if (!ONLY) signIns.push(await signInToHome(browser));
   }
 } finally {
   await browser.close();
@@ -103,8 +110,9 @@ for (const [pathName, path] of Object.entries(paths)) {
     if (name !== 'bare') console.log(`  ${name}/bare: ${(p.median / path.bare.median).toFixed(2)}`);
 }
 const last = signIns.at(-1);
-console.log(
-  `sign-in answer to Home tab drawn: ${median(signIns.map((s) => s.ms)).toFixed(0)} ms (median of ${RUNS}, ` +
-    `4x CPU slow-down); ${last.files.length} files fetched in between` +
-    (last.files.length ? `: ${last.files.join(' ')}` : ''),
-);
+if (last)
+  console.log(
+    `sign-in answer to Home tab drawn: ${median(signIns.map((s) => s.ms)).toFixed(0)} ms (median of ${RUNS}, ` +
+      `4x CPU slow-down); ${last.files.length} files fetched in between` +
+      (last.files.length ? `: ${last.files.join(' ')}` : ''),
+  );

@@ -3,7 +3,7 @@
 // Everything else fails at once, as on a closed port.
 
 const ok = (data) => ({ err_code: 0, err_msg: 'success', data });
-const picture = (name) => `https://pictures.invalid/${name}.svg`;
+const picture = (name) => `https://pictures.invalid/${name}.png`;
 
 const TABS = ['home_page', 'promotion', 'material', 'income', 'my'].map((parameter, i) => ({
   id: i + 1,

@@ -5,6 +5,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { png } from './pictures.mjs';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -78,8 +79,7 @@ function watchReady({ kinds, READY }) {
 
 const READY = 'bench-ready:';
 
-const PICTURE =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#7787f8"/></svg>';
+const PICTURE = png('#7787f8');
 
 /**
  * A fresh page in `context` (CPU slowed down `cpuRate` times) that notes when each of `kinds` is
@@ -102,7 +102,7 @@ export async function openPage(context, { origin, kinds, backEnd = () => undefin
       const request = route.request();
       const headers = { 'access-control-allow-origin': '*', 'timing-allow-origin': '*' };
       if (request.resourceType() === 'image')
-        return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE, headers });
+        return route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE, headers });
       const answer = backEnd(new URL(request.url()));
       if (answer === undefined) return route.abort();
       return route.fulfill({

@@ -1,0 +1,2 @@
+export function png(hex: string): Buffer;
+export function pngDataUrl(hex: string): string;
