@@ -143,7 +143,10 @@ export class KvStore {
    * key store's answer while the rest of its code is still being evaluated.
    */
   prepareSealedToken(): void {
-    if (!this.keyStore && typeof storedText(StoreKeys.token) === 'string') startKeyRead();
+    if (this.keyStore || typeof storedText(StoreKeys.token) !== 'string') return;
+    startKeyRead();
+    // The cipher's code, fetched beside the shell's rather than after the entry has been evaluated.
+    import('./tokenCipher').catch(() => {});
   }
 
   private readPlainValues(): void {
