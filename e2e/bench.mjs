@@ -15,7 +15,7 @@ import { filesBetween, kB, measureLoad, openPage, readyAt, serveFolder } from '.
 
 // Where the builds go (relative to the project).
 const OUT = process.env.BENCH_OUT ?? 'dist-bench';
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 15));
 // "signIn" or "home" measures that path alone (and skips the sign-in to Home); both by default.
 const ONLY = process.env.BENCH_ONLY;
 const vite = ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'];
