@@ -3,7 +3,20 @@
  * the container's own touch handlers (pull-up) and the pull-to-refresh gesture (pull-down) read.
  */
 import { fireEvent } from '@testing-library/react';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
+
+// A pull-down's refresh goes on after the test that made it: the toolkit shows its "complete" state
+// for half a second, then springs back and sets its state. That must happen while the page still
+// exists, so a file that pulled down lately waits for it before its page goes; late, React would find
+// no window (and a later file in the same worker would be blamed).
+const REFRESH_SETTLES_MS = 1000;
+let lastPullDown: number | undefined;
+afterAll(async () => {
+  if (lastPullDown === undefined) return;
+  vi.useRealTimers();
+  const left = lastPullDown + REFRESH_SETTLES_MS - performance.now();
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+});
 
 /**
  * Under the test runner the global object is not a jsdom `Window`, so the pull-down gesture's walk up
@@ -52,6 +65,7 @@ export function pullUp(target: Element = listContainer(), distance = 120): void 
 
 /** Pulls the list down from its top and lets go (far enough to refresh). */
 export function pullDown(target: Element = listContainer()): void {
+  lastPullDown = performance.now();
   drag(target.querySelector('.adm-pull-to-refresh-content') ?? target, [100, 200, 300, 400]);
 }
 
