@@ -4,10 +4,8 @@
  * shows, several milliseconds each on a slow phone; inline it costs a few elements. Only for the
  * app's own build-time markup (imported with `?raw`), never for text from outside.
  */
-import { useMemo, useState } from 'react';
+import { useId, useMemo } from 'react';
 import './InlinePicture.css';
-
-let drawn = 0;
 
 /**
  * The markup as drawn in the page, its ids (gradients) made unique to one drawing: of the same picture
@@ -27,7 +25,7 @@ function inPage(markup: string, scope: string): string {
 
 /** The picture fills the box that `className` sizes. */
 export function InlinePicture({ markup, className }: { markup: string; className?: string }) {
-  const [scope] = useState(() => `picture-${++drawn}`);
+  const scope = `picture${useId()}`;
   const html = useMemo(() => inPage(markup, scope), [markup, scope]);
   return (
     <span
